@@ -1,0 +1,22 @@
+// Browser stand-ins publish their controls here (set a permission answer, go offline, deliver a
+// push message...), so unit tests import them and the e2e run reaches them as window.__platform.
+export type Controls = Record<string, unknown>;
+
+const registry: Record<string, Controls> = {};
+
+export function exposeControls(kind: string, controls: Controls): void {
+  registry[kind] = controls;
+  if (typeof window !== 'undefined') {
+    (window as unknown as { __platform?: Record<string, Controls> }).__platform = registry;
+  }
+}
+
+export function controlsOf<T extends Controls>(kind: string): T | undefined {
+  return registry[kind] as T | undefined;
+}
+
+/** The behaviour the stand-ins imitate, chosen with `?os=android|ios` at load (android by default). */
+export function simulatedOs(): 'android' | 'ios' {
+  if (typeof location === 'undefined') return 'android';
+  return new URLSearchParams(location.search).get('os') === 'ios' ? 'ios' : 'android';
+}
