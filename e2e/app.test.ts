@@ -1,0 +1,11 @@
+import { expect, it } from 'vitest';
+import { useApp } from './harness';
+
+const app = useApp();
+
+it('loads the app and shows its first screen', async () => {
+  const page = await app.open('/');
+  await page.getByTestId('app-root').waitFor();
+  expect(await page.title()).toBe('RidoZezovi');
+  await app.screenshot(page, 'first-screen');
+});

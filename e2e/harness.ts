@@ -1,0 +1,124 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startOperator } from '../operator/server';
+
+const root = path.resolve(import.meta.dirname, '..');
+export const artifacts = path.join(root, 'e2e', 'artifacts');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
+  } catch {
+    throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  }
+}
+
+export type OpenOptions = {
+  /** Phone behaviour the browser stand-ins imitate. */
+  os?: 'android' | 'ios';
+  /** Extra query for the stand-ins' controls, e.g. { perm: 'denied' }. */
+  query?: Record<string, string>;
+  /** Runs in the page before the app's scripts (set storage, install controls). */
+  init?: () => void;
+  /** Starts Playwright's fake clock before the app loads. */
+  clock?: boolean;
+  geolocation?: { latitude: number; longitude: number };
+};
+
+/**
+ * One operator stand-in serving the built app and one headless Chromium per test file;
+ * every test gets a fresh browser context and a freshly seeded stand-in.
+ */
+export function useApp() {
+  const state: { url: string; browser?: Browser; context?: BrowserContext; close?: () => Promise<void> } = {
+    url: '',
+  };
+
+  beforeAll(async () => {
+    mkdirSync(artifacts, { recursive: true });
+    const server = await startOperator({ port: 0, staticDir: path.join(root, 'dist') });
+    state.url = server.url;
+    state.close = server.close;
+    state.browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+
+  beforeEach(async () => {
+    await state.context?.close();
+    state.context = undefined;
+    await sim('POST', '/__sim/reset');
+  });
+
+  afterAll(async () => {
+    await state.context?.close();
+    await state.browser?.close();
+    await state.close?.();
+  });
+
+  async function sim(method: string, route: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(state.url.replace(/\/$/, '') + route, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return text ? JSON.parse(text) : null;
+  }
+
+  async function open(route = '/', options: OpenOptions = {}): Promise<Page> {
+    const context = await state.browser!.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 1,
+      geolocation: options.geolocation,
+      permissions: options.geolocation ? ['geolocation'] : [],
+    });
+    state.context = context;
+    const page = await context.newPage();
+    if (options.clock) await page.clock.install();
+    if (options.init) await page.addInitScript(options.init);
+    const query = new URLSearchParams({ os: options.os ?? 'android', ...options.query });
+    await page.goto(`${state.url.replace(/\/$/, '')}${route}?${query}`);
+    return page;
+  }
+
+  async function screenshot(page: Page, name: string) {
+    await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
+  }
+
+  return {
+    get url() {
+      return state.url;
+    },
+    open,
+    sim,
+    screenshot,
+    /** What the stand-in received, oldest first. */
+    requests: () => sim('GET', '/__sim/requests') as Promise<LoggedRequest[]>,
+  };
+}
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  parts?: { name: string; value?: string; filename?: string; type?: string }[];
+  at: number;
+};
