@@ -1,0 +1,60 @@
+// The sign-in gate: reads the driver's own record with a fresh token and sends the driver on to the
+// signed-in stack, to the registration step that is missing, or back to the welcome screen.
+import { Feedback } from '@/component';
+import { routeForRecord, type GateRecord } from './gateRules';
+
+/** The call options and value of the store's request operation that the gate uses. */
+export type GateRequest = (options: { url: string; model: string; token?: string }) => Promise<{
+  success?: boolean;
+  status?: unknown;
+  data?: unknown;
+}>;
+
+export type GateContext = { request: GateRequest };
+
+export type GateNavigation = {
+  replace: (name: 'OnBoarding') => void;
+  reset: (state: { index: number; routes: { name: 'Main' | 'SignInService' | 'OnBoarding' }[] }) => void;
+};
+
+export type GateProps = { navigation: GateNavigation };
+
+export type GateArgs = {
+  context: GateContext;
+  token: string;
+  props: GateProps;
+  /** The error flash for a missing piece of registration; the kit's error flash unless given. */
+  showError?: (message: string) => void;
+};
+
+/** A signed-out answer: the request operation has already taken the driver to "OnBoarding". */
+function isSignedOut(status: unknown): boolean {
+  return status === 401 || status === 403;
+}
+
+const flashError = (message: string) => Feedback.ErrorMessage({ message });
+
+export async function fetchInitialRequests({
+  context,
+  token,
+  props,
+  showError = flashError,
+}: GateArgs): Promise<void> {
+  const aboutMe = await context.request({ url: '', model: 'AboutMe', token });
+  // The promotion is wanted by the Home screen whatever the record says; nobody waits for it.
+  void context.request({ url: 'promotion', model: 'ActivePromo', token });
+
+  if (aboutMe?.success !== true) {
+    if (isSignedOut(aboutMe?.status)) {
+      // The sign-out has already opened "OnBoarding" on top; replacing as well would leave two.
+      props.navigation.reset({ index: 0, routes: [{ name: 'OnBoarding' }] });
+    } else {
+      props.navigation.replace('OnBoarding');
+    }
+    return;
+  }
+
+  const outcome = routeForRecord(aboutMe.data as GateRecord | null | undefined);
+  if (outcome.route === 'SignInService') showError(outcome.message);
+  props.navigation.reset({ index: 0, routes: [{ name: outcome.route }] });
+}
