@@ -1,1 +1,2 @@
 export {};
+export { Carousel } from './Carousel';

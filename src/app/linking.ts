@@ -1,0 +1,86 @@
+import {
+  findFocusedRoute,
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
+import type { RootStackParamList } from './routes';
+
+// Links into the app: the national sign-on returns to "signindan" with `code` and `state`, either
+// through the app's own scheme or through the operator's web address under "/driver". No other
+// route has a path; any other link starts the app at "Splash" as usual.
+
+export const appLinkScheme = 'ridozezovi://';
+export const webLinkBase = '/driver';
+
+export const linkConfig = {
+  initialRouteName: 'Splash' as const,
+  screens: {
+    SignInDan: { path: 'signindan', parse: { code: String, state: String } },
+  },
+};
+
+type LinkState = ReturnType<typeof getStateFromPath>;
+
+/** The operator's web prefix, e.g. "https://host/driver", from an origin with or without a trailing "/". */
+export function webLinkPrefix(origin: string): string {
+  return origin.replace(/\/+$/, '') + webLinkBase;
+}
+
+function stripWebBase(path: string): string {
+  if (path === webLinkBase || path.startsWith(webLinkBase + '/') || path.startsWith(webLinkBase + '?')) {
+    return path.slice(webLinkBase.length) || '/';
+  }
+  return path;
+}
+
+/** The navigation state a link path opens, or undefined when the path is not one of the app's links. */
+export function linkStateFromPath(path: string): LinkState | undefined {
+  let state: LinkState | undefined;
+  try {
+    state = getStateFromPath(stripWebBase(path), linkConfig);
+  } catch {
+    return undefined;
+  }
+  if (!state) return undefined;
+  const focused = findFocusedRoute(state);
+  return focused?.name === 'SignInDan' ? state : undefined;
+}
+
+/**
+ * The browser address for a navigation state: the link path while the sign-on page is in front,
+ * otherwise the app's start address with the query it was loaded with (the browser stand-ins read it).
+ */
+export function browserPathFromState(
+  state: Parameters<typeof getPathFromState>[0],
+  loadedSearch: string,
+): string {
+  const focused = findFocusedRoute(state);
+  if (focused?.name === 'SignInDan') {
+    return webLinkBase + getPathFromState(state, linkConfig);
+  }
+  const query = new URLSearchParams(loadedSearch);
+  query.delete('code');
+  query.delete('state');
+  const rest = query.toString();
+  return rest ? `/?${rest}` : '/';
+}
+
+/** Deep-link options of the navigation container on a phone. */
+export function phoneLinking(webOrigin: string): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [appLinkScheme, webLinkPrefix(webOrigin)],
+    config: linkConfig,
+    getStateFromPath: (path) => linkStateFromPath(path),
+  };
+}
+
+/** Deep-link options in the browser, where the address bar is the link and follows the screens. */
+export function browserLinking(origin: string, loadedSearch: string): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [webLinkPrefix(origin)],
+    config: linkConfig,
+    getStateFromPath: (path) => linkStateFromPath(path),
+    getPathFromState: (state) => browserPathFromState(state, loadedSearch),
+  };
+}

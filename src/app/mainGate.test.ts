@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { mainGateFor, permissionStateFrom } from './mainGate';
+
+describe('signed-in stack gate', () => {
+  it.each([
+    ['offline and permitted', false, 'granted', 'NoInternet'],
+    ['offline and without permission: the network comes first', false, 'denied', 'NoInternet'],
+    ['online without permission', true, 'denied', 'NoLocation'],
+    ['online and permitted', true, 'granted', 'open'],
+  ] as const)('%s -> %s', (_case, connected, permission, gate) => {
+    expect(mainGateFor(connected, permission)).toBe(gate);
+  });
+});
+
+describe('permission state from the two readings', () => {
+  it.each([
+    ['both granted', 'granted', 'granted', 'granted'],
+    ['location refused, may still be asked', 'denied', 'granted', 'denied'],
+    ['location refused for good', 'blocked', 'granted', 'denied'],
+    ['notifications refused', 'granted', 'denied', 'denied'],
+    ['notifications refused for good', 'granted', 'blocked', 'denied'],
+    ['Android below 13: notifications unavailable', 'granted', 'unavailable', 'granted'],
+    ['iOS: the Android notification permission is unavailable', 'granted', 'unavailable', 'granted'],
+    ['limited location counts as granted', 'limited', 'granted', 'granted'],
+    ['location unavailable on this phone', 'unavailable', 'unavailable', 'granted'],
+  ] as const)('%s', (_case, location, notifications, expected) => {
+    expect(permissionStateFrom(location, notifications)).toBe(expected);
+  });
+});

@@ -1,0 +1,113 @@
+import type { Router, StackNavigationState, ParamListBase, NavigationAction } from '@react-navigation/native';
+import type * as registry from './registry';
+import type { MainRouteName, RootRouteName } from './routes';
+
+// The routes of both stacks, in their order, each naming its screen in the registry. "Main" is the
+// signed-in stack itself and has no registry entry.
+
+export type ScreenName = keyof typeof registry;
+export type RouteEntry<Name extends string> = readonly [route: Name, screen: ScreenName];
+
+const same = <Name extends string & ScreenName>(name: Name): RouteEntry<Name> => [name, name];
+
+/** Root routes drawn without a header (before "Main": Splash, OnBoarding; after it, the rest). */
+export const rootStartRoutes: readonly RouteEntry<RootRouteName>[] = [same('Splash'), same('OnBoarding')];
+
+export const rootPlainRoutes: readonly RouteEntry<RootRouteName>[] = [
+  same('SignIn'),
+  same('SignInService'),
+  same('SignInBank'),
+  same('SignInCar'),
+  same('SignInDocument'),
+  same('SignInContract'),
+  same('SignInSignature'),
+  ['SignInIsdan', 'SignInIsDan'],
+  same('SignInDan'),
+];
+
+/** Root routes of the header group. */
+export const rootHeaderRoutes: readonly RouteEntry<RootRouteName>[] = [
+  same('Payment'),
+  same('Login'),
+  same('RecoveryPass'),
+  same('VerifyPhone'),
+  same('ForgotPassword'),
+  same('VerifyOTP'),
+  same('ResetPass'),
+  same('PrivacyPolicy'),
+  same('SignInPassport'),
+  same('SignInSelfie'),
+  same('SignInLicense'),
+  same('SignInCertificate'),
+  same('SignInCarimage'),
+  same('SignInInsurance'),
+  same('ContactUs'),
+];
+
+/** Routes of the signed-in stack's header group, after "Home". */
+export const mainHeaderRoutes: readonly RouteEntry<MainRouteName>[] = [
+  same('Notif'),
+  same('Bank'),
+  same('BankAdd'),
+  same('Report'),
+  same('Call'),
+  same('Transportation'),
+  same('Promotion'),
+  same('PromotionDetail'),
+  same('Credit'),
+  same('CreditPayment'),
+  same('CreditTransportation'),
+  same('Chat'),
+  same('CreditAmount'),
+  same('DriverCars'),
+  same('DriverCarAdd'),
+  same('DriverCarType'),
+  same('Loan'),
+  same('LoanAdd'),
+  same('InviteDriver'),
+  same('Help'),
+  same('Profile'),
+  same('Payment'),
+  same('ChangePassword'),
+  same('Tenth'),
+  same('TenthAdd'),
+  same('TenthProfile'),
+  same('TransportationDetail'),
+  same('TransportationMine'),
+  ['CarRent', 'RentCar'],
+  same('RentDetail'),
+  ['Contact', 'ContactUs'],
+  same('RentPayment'),
+  same('TripDetail'),
+  same('PromotionMy'),
+  same('TransportPayment'),
+  same('Bonus'),
+  same('BonusWarning'),
+  same('BonusDetail'),
+  same('SignInInsurance'),
+  same('PromotionBox'),
+];
+
+type StackRouterOf = Router<StackNavigationState<ParamListBase>, NavigationAction>;
+
+/**
+ * Navigating to a route that is already in the stack goes back to it and closes the screens above
+ * it (instead of stacking a second copy), unless the caller asks otherwise with `pop`.
+ */
+export function returnToExistingRoute(original: StackRouterOf): Partial<StackRouterOf> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type === 'NAVIGATE' && action.payload && typeof action.payload === 'object') {
+        const payload = action.payload as { name?: string; pop?: boolean };
+        if (payload.pop === undefined && state.routes.some((route) => route.name === payload.name)) {
+          return original.getStateForAction(
+            state,
+            { ...action, payload: { ...payload, pop: true } },
+            options,
+          );
+        }
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
