@@ -64,6 +64,7 @@ export function Carousel({ data }: CarouselProps) {
     <View testID="carousel" style={styles.container}>
       <FlatList
         ref={list}
+        testID="carousel-list"
         data={data}
         horizontal
         pagingEnabled
