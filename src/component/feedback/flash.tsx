@@ -1,12 +1,230 @@
-// Placeholder signatures; the flash host and its kinds replace this.
+import { Component, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { dialogPictures, pictures } from '@/assets/pictures';
+import { color } from '../style';
+
 export type FlashArgs = { message?: string };
 export type NotificationArgs = { title?: string; message?: string; onPress?: () => void; type?: string };
 
-export function successMessage(_args: FlashArgs): void {}
-export function ErrorMessage(_args: FlashArgs): void {}
-export function WarningMessage(_args: FlashArgs): void {}
-export function InfoMessage(_args: FlashArgs): void {}
-export function NotificationMessage(_args: NotificationArgs): void {}
-export function Message() {
-  return null;
+export type FlashKind = 'success' | 'error' | 'warning' | 'info' | 'notification';
+
+/** One posted message, as the host receives it. */
+export type FlashRecord = {
+  kind: FlashKind | string;
+  message?: string;
+  title?: string;
+  onPress?: () => void;
+  backgroundColor: string;
+  style?: ViewStyle;
+  /** Milliseconds on screen; 5000 when absent. */
+  duration?: number;
+};
+
+export const defaultFlashDuration = 5000;
+export const defaultNotificationTitle = 'Мэдэгдэл';
+
+// Every kit flash: a thin border in the kind's colour, rounded, one row, above everything else.
+const frame: ViewStyle = {
+  borderWidth: 1,
+  padding: 0,
+  borderRadius: 8,
+  flexDirection: 'row',
+  alignItems: 'center',
+  shadowColor: color.primary,
+  shadowOffset: { width: 0, height: 3 },
+  shadowOpacity: 0.29,
+  shadowRadius: 4.65,
+  elevation: 7,
+  zIndex: 10000,
+};
+
+const kindStyles: Record<FlashKind, ViewStyle> = {
+  success: { borderColor: color.success },
+  // The only kind that is not white: its style wins over the white every post carries.
+  error: { borderColor: color.error, backgroundColor: color.errorsecondary },
+  warning: { borderColor: color.warning },
+  info: { borderColor: color.info },
+  notification: { borderColor: '#e3e3e3' },
+};
+
+// ---- posting ---------------------------------------------------------------------------
+
+type Receiver = (record: FlashRecord) => void;
+let receiver: Receiver | null = null;
+// A message posted before the host is up is shown as soon as it mounts, not lost.
+let pending: FlashRecord | null = null;
+
+function post(record: FlashRecord): void {
+  if (receiver) receiver(record);
+  else pending = record;
 }
+
+function kitFlash(kind: FlashKind, fields: Omit<FlashRecord, 'kind' | 'backgroundColor' | 'style'>): void {
+  post({ kind, backgroundColor: '#fff', style: { ...frame, ...kindStyles[kind] }, ...fields });
+}
+
+export function successMessage({ message }: FlashArgs): void {
+  kitFlash('success', { message });
+}
+
+export function ErrorMessage({ message }: FlashArgs): void {
+  kitFlash('error', { message });
+}
+
+export function WarningMessage({ message }: FlashArgs): void {
+  kitFlash('warning', { message });
+}
+
+export function InfoMessage({ message }: FlashArgs): void {
+  kitFlash('info', { message });
+}
+
+export function NotificationMessage({ title, message, onPress, type }: NotificationArgs): void {
+  // Ride offers have their own screen flow; their push never becomes a flash.
+  if (type === 'new-request') return;
+  kitFlash('notification', { title, message, onPress });
+}
+
+/** Posts a message of any shape (another duration, style or kind) to the host. */
+export function showFlash(record: FlashRecord): void {
+  post(record);
+}
+
+// ---- host ------------------------------------------------------------------------------
+
+function Picture({ kind }: { kind: string }) {
+  const picture = (source: ImageSourcePropType) => (
+    <Image testID="flash-picture" source={source} style={styles.picture} resizeMode="contain" />
+  );
+  switch (kind) {
+    case 'success':
+      return <View style={styles.pictureBox}>{picture(pictures.success)}</View>;
+    case 'error':
+    case 'warning':
+      // Warnings share the error picture.
+      return <View style={styles.pictureBox}>{picture(pictures.error)}</View>;
+    case 'info':
+      return <View style={[styles.pictureBox, styles.infoBadge]}>{picture(dialogPictures.warning)}</View>;
+    case 'notification':
+      return (
+        <View style={[styles.pictureBox, styles.notificationBadge]}>{picture(pictures.notification)}</View>
+      );
+    default:
+      return null;
+  }
+}
+
+function Content({ record }: { record: FlashRecord }) {
+  if (record.kind === 'notification') {
+    return (
+      <View style={styles.text}>
+        <Text style={styles.title}>{record.title || defaultNotificationTitle}</Text>
+        <Text style={styles.body}>{record.message}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.text}>
+      <Text style={styles.plain}>{record.message}</Text>
+    </View>
+  );
+}
+
+function topInset(fromContext: number | undefined): number {
+  if (fromContext !== undefined) return fromContext;
+  return Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : Platform.OS === 'ios' ? 44 : 0;
+}
+
+function FlashHost() {
+  const [record, setRecord] = useState<FlashRecord | null>(null);
+  const insets = useContext(SafeAreaInsetsContext);
+
+  useEffect(() => {
+    receiver = setRecord;
+    if (pending) {
+      setRecord(pending);
+      pending = null;
+    }
+    return () => {
+      if (receiver === setRecord) receiver = null;
+    };
+  }, []);
+
+  // A new message replaces the one on screen and restarts the clock.
+  useEffect(() => {
+    if (!record) return;
+    const timer = setTimeout(() => setRecord(null), record.duration ?? defaultFlashDuration);
+    return () => clearTimeout(timer);
+  }, [record]);
+
+  if (!record) return null;
+
+  const handlePress = () => {
+    setRecord(null);
+    record.onPress?.();
+  };
+
+  return (
+    <View pointerEvents="box-none" style={[styles.host, { top: topInset(insets?.top) + 10 }]}>
+      <Pressable
+        testID={`flash-${record.kind}`}
+        accessibilityRole="alert"
+        onPress={handlePress}
+        style={[{ backgroundColor: record.backgroundColor }, record.style ?? styles.unstyled]}
+      >
+        <Picture kind={record.kind} />
+        <Content record={record} />
+      </Pressable>
+    </View>
+  );
+}
+
+// A failure inside the host must never take the screens underneath with it.
+class FlashBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.error('error: ', error);
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** The one flash host; the navigation root mounts it beside the providers. */
+export function Message() {
+  return (
+    <FlashBoundary>
+      <FlashHost />
+    </FlashBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 10, right: 10, zIndex: 10000, elevation: 10000 },
+  unstyled: { borderRadius: 999, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  pictureBox: { margin: 12 },
+  picture: { width: 35, height: 35 },
+  infoBadge: { padding: 6, borderRadius: 999, backgroundColor: '#DDF2FD' },
+  notificationBadge: { padding: 6, borderRadius: 10, backgroundColor: '#e6f0ea' },
+  text: { flex: 1, paddingVertical: 12, paddingRight: 12 },
+  title: { fontWeight: 'bold', fontSize: 14, color: color.text },
+  body: { fontSize: 13, color: color.text },
+  plain: { color: '#111111' },
+});

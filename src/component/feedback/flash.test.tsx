@@ -1,0 +1,116 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { color } from '../style';
+import {
+  ErrorMessage,
+  InfoMessage,
+  Message,
+  NotificationMessage,
+  successMessage,
+  WarningMessage,
+} from './flash';
+
+const white = 'rgb(255, 255, 255)';
+const rgb = (hex: string) =>
+  `rgb(${parseInt(hex.slice(1, 3), 16)}, ${parseInt(hex.slice(3, 5), 16)}, ${parseInt(hex.slice(5, 7), 16)})`;
+
+function pictureOf(element: HTMLElement): string {
+  return element.querySelector('img')?.getAttribute('src') ?? '';
+}
+
+describe('flash messages', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['success', () => successMessage({ message: 'Аялал дууслаа' }), color.success, white, 'success.png'],
+    [
+      'error',
+      () => ErrorMessage({ message: 'Хүсэлтэд алдаа гарлаа' }),
+      color.error,
+      rgb(color.errorsecondary),
+      'error.png',
+    ],
+    ['warning', () => WarningMessage({ message: 'Код буруу' }), color.warning, white, 'error.png'],
+    [
+      'info',
+      () => InfoMessage({ message: 'Та үнэлгээгээ өгнө үү.' }),
+      color.info,
+      white,
+      '3d-icons/warning.png',
+    ],
+    [
+      'notification',
+      () => NotificationMessage({ title: 'T', message: 'B' }),
+      '#e3e3e3',
+      white,
+      'notification.png',
+    ],
+  ])('%s: border, background and picture', (kind, postIt, border, background, picture) => {
+    render(<Message />);
+    act(() => postIt());
+    const flash = screen.getByTestId(`flash-${kind}`);
+    expect(flash).toHaveStyle({ borderTopColor: rgb(border), backgroundColor: background });
+    expect(pictureOf(flash).endsWith(`/${picture}`)).toBe(true);
+  });
+
+  it('shows the text for 5000 ms, then nothing', () => {
+    render(<Message />);
+    act(() => ErrorMessage({ message: 'Хүсэлтэд алдаа гарлаа' }));
+    expect(screen.getByText('Хүсэлтэд алдаа гарлаа')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(4999));
+    expect(screen.getByText('Хүсэлтэд алдаа гарлаа')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('Хүсэлтэд алдаа гарлаа')).not.toBeInTheDocument();
+  });
+
+  it('a new message replaces the one on screen and gets its own 5000 ms', () => {
+    render(<Message />);
+    act(() => ErrorMessage({ message: 'first' }));
+    act(() => vi.advanceTimersByTime(3000));
+    act(() => successMessage({ message: 'second' }));
+    expect(screen.queryByText('first')).not.toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(4000));
+    expect(screen.getByText('second')).toBeInTheDocument();
+  });
+
+  it('keeps a message posted before the host is mounted', () => {
+    WarningMessage({ message: 'early' });
+    render(<Message />);
+    expect(screen.getByText('early')).toBeInTheDocument();
+  });
+});
+
+describe('notification flashes', () => {
+  it.each([
+    ['no title', undefined],
+    ['an empty title', ''],
+  ])('with %s read "Мэдэгдэл" over the text', (_case, title) => {
+    render(<Message />);
+    act(() => NotificationMessage({ title, message: 'Шинэ мэдэгдэл ирлээ' }));
+    const flash = screen.getByTestId('flash-notification');
+    expect(flash).toHaveTextContent('МэдэгдэлШинэ мэдэгдэл ирлээ');
+  });
+
+  it('of type "new-request" show nothing; any other type shows', () => {
+    render(<Message />);
+    act(() => NotificationMessage({ title: 'Offer', message: 'x', type: 'new-request' }));
+    expect(screen.queryByTestId('flash-notification')).not.toBeInTheDocument();
+    act(() => NotificationMessage({ title: 'Урамшуулал', message: 'x', type: 'promo' }));
+    expect(screen.getByText('Урамшуулал')).toBeInTheDocument();
+  });
+
+  it('a press runs the action and closes the message', async () => {
+    const onPress = vi.fn();
+    render(<Message />);
+    act(() => NotificationMessage({ title: 'Урамшуулал', message: 'x', onPress }));
+    await userEvent.click(screen.getByText('Урамшуулал'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Урамшуулал')).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,3 @@
+export * from './api';
+
+export const nativeDriver = true;

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type SwipeDirection = 'up' | 'down' | 'left' | 'right';
+
+/** The platform modal: a centred overlay with a dimmed backdrop. */
+export type PlatformModalProps = {
+  isVisible?: boolean;
+  style?: StyleProp<ViewStyle>;
+  animationIn?: string;
+  animationOut?: string;
+  onBackdropPress?: () => void;
+  onSwipeComplete?: () => void;
+  swipeDirection?: SwipeDirection | SwipeDirection[];
+  backdropOpacity?: number;
+  avoidKeyboard?: boolean;
+  children?: ReactNode;
+  [prop: string]: unknown;
+};
+
+/** The platform bottom sheet: shown while mounted, resting at `snapPoints[index]`. */
+export type PlatformSheetProps = {
+  snapPoints: (string | number)[];
+  index: number;
+  animateOnMount: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Drawn above the sheet's top edge; null for no handle. */
+  handle: ReactNode | null;
+  /** Drawn behind the content, filling the sheet. */
+  background: ReactNode;
+  children?: ReactNode;
+};
+
+export const defaultBackdropOpacity = 0.7;
+
+/** A resting height in points: "40%" of the window, or a number of points as it stands. */
+export function sheetHeight(point: string | number | undefined, windowHeight: number): number {
+  if (typeof point === 'number') return Number.isFinite(point) && point > 0 ? point : 0;
+  const share = typeof point === 'string' ? /^\s*(\d+(?:\.\d+)?)\s*%\s*$/.exec(point) : null;
+  return share ? (windowHeight * Number(share[1])) / 100 : 0;
+}
