@@ -58,6 +58,8 @@ export class PushHub {
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache',
       connection: 'keep-alive',
+      // The Vite dev server serves the app from another port.
+      'access-control-allow-origin': '*',
     });
     // A first comment line makes EventSource report the stream as open right away.
     res.write(': connected\n\n');

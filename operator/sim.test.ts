@@ -321,6 +321,17 @@ describe('world and reset', () => {
     });
   });
 
+  it.each([
+    ['drivers that are not a record', { drivers: 'x' }],
+    ['a driver key that is no mobile number', { drivers: { abc: {} } }],
+    ['driver fields that are not a record', { drivers: { '99001122': 5 } }],
+    ['info that is not a record', { info: [1] }],
+  ])('refuses a world patch with %s and changes nothing', async (_case, patch) => {
+    expect((await op.call('POST', '/__sim/world', { json: patch })).status).toBe(400);
+    const world = await op.call<{ drivers: DriverRecord[] }>('GET', '/__sim/world');
+    expect(world.json.drivers).toHaveLength(3);
+  });
+
   it('gives a token for a known driver without the login endpoint', async () => {
     const { json } = await op.call<{ token: string }>('POST', '/__sim/token', {
       json: { mobile: '99005566' },

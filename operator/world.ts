@@ -179,7 +179,7 @@ function seedPromotion(): ActivePromo {
 }
 
 type Plain = Record<string, unknown>;
-const isPlain = (v: unknown): v is Plain => typeof v === 'object' && v !== null && !Array.isArray(v);
+export const isPlain = (v: unknown): v is Plain => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Nested records merge; lists, null and scalars replace. */
 function merge(target: Plain, patch: Plain): Plain {

@@ -2,11 +2,12 @@ import express, { type Request, type Response, type Router } from 'express';
 import { normalisePath } from '../control';
 import type { OperatorContext } from '../context';
 import type { Override, PushMessage, WorldPatch } from '../types';
+import { isPlain } from '../world';
 
 type Json = Record<string, unknown>;
 
-const record = (value: unknown): Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : {};
+const isRecord = isPlain;
+const record = (value: unknown): Json => (isRecord(value) ? value : {});
 
 function bad(res: Response, message: string) {
   res.status(400).json({ error: message });
@@ -42,6 +43,23 @@ function readOverride(body: Json): Override | string {
     remaining: typeof times === 'number' ? times : undefined,
     answer,
   };
+}
+
+/** Checks the outline of a world patch; the fields themselves are the test's to choose. */
+function readWorldPatch(body: Json): WorldPatch | string {
+  if (body.info !== undefined && !isRecord(body.info)) return 'info must be a record';
+  if (body.promotion !== undefined && body.promotion !== null && !isRecord(body.promotion))
+    return 'promotion must be a record or null';
+  if (body.drivers !== undefined) {
+    if (!isRecord(body.drivers)) return 'drivers must be a record by mobile number';
+    for (const [mobile, fields] of Object.entries(body.drivers)) {
+      if (!/^\d{8}$/.test(mobile)) return `driver key ${mobile} is not an 8-digit mobile number`;
+      if (!isRecord(fields)) return `driver ${mobile} must be a record of fields`;
+      if (fields.password !== undefined && typeof fields.password !== 'string')
+        return 'password must be text';
+    }
+  }
+  return body as WorldPatch;
 }
 
 /** Sends a scripted answer. */
@@ -121,7 +139,12 @@ export function registerControls(ctx: OperatorContext): Router {
     res.json(world.snapshot());
   });
   sim.post('/world', (req, res) => {
-    world.patch(record(req.body) as WorldPatch);
+    const patch = readWorldPatch(record(req.body));
+    if (typeof patch === 'string') {
+      bad(res, patch);
+      return;
+    }
+    world.patch(patch);
     res.json(world.snapshot());
   });
 
