@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
-import { useApp } from './harness';
+import { setupApp } from './harness';
 
-const app = useApp();
+const app = setupApp();
 
 it('loads the app and shows its first screen', async () => {
   const page = await app.open('/');

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startOperator } from '../operator/server';
+import type { LoggedRequest } from '../operator/types';
 
 const root = path.resolve(import.meta.dirname, '..');
 export const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -35,7 +36,7 @@ export type OpenOptions = {
  * One operator stand-in serving the built app and one headless Chromium per test file;
  * every test gets a fresh browser context and a freshly seeded stand-in.
  */
-export function useApp() {
+export function setupApp() {
   const state: { url: string; browser?: Browser; context?: BrowserContext; close?: () => Promise<void> } = {
     url: '',
   };
@@ -112,13 +113,3 @@ export function useApp() {
     requests: () => sim('GET', '/__sim/requests') as Promise<LoggedRequest[]>,
   };
 }
-
-export type LoggedRequest = {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-  parts?: { name: string; value?: string; filename?: string; type?: string }[];
-  at: number;
-};
