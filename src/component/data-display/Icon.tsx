@@ -1,0 +1,30 @@
+import { memo } from 'react';
+import { ActivityIndicator, Text, type StyleProp, type TextStyle } from 'react-native';
+import { glyphFamily } from '@/platform/icons';
+
+export type IconProps = {
+  /** Family code: "ant", "feather", "ionicon", "material", "materialcom"... (letter case counts). */
+  type?: string;
+  name?: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  loading?: unknown;
+  loadingIconSize?: number;
+  loadingIconColor?: string;
+  [prop: string]: unknown;
+};
+
+function IconGlyph(props: IconProps) {
+  const { type, name, size, color, loading, loadingIconSize, loadingIconColor } = props;
+  if (loading) {
+    return (
+      <ActivityIndicator size={loadingIconSize || size || undefined} color={loadingIconColor ?? color} />
+    );
+  }
+  const Glyph = glyphFamily(type);
+  if (!Glyph) return <Text>icon not found</Text>;
+  return <Glyph {...props} name={name ?? ''} size={size || 20} />;
+}
+
+export const Icon = memo(IconGlyph);
