@@ -1,0 +1,78 @@
+// Runtime permissions the app asks for: location (Android fine and background, iOS when-in-use
+// and always) and Android's notification permission.
+import type { PhoneOs } from '@/platform/device/api';
+import { BACKGROUND_LOCATION_API_LEVEL, POST_NOTIFICATIONS_API_LEVEL } from '@/platform/device/api';
+
+export const PERMISSION_KINDS = [
+  'locationFine',
+  'locationBackground',
+  'locationWhenInUse',
+  'locationAlways',
+  'postNotifications',
+] as const;
+export type PermissionKind = (typeof PERMISSION_KINDS)[number];
+
+/**
+ * granted / limited: may be used; denied: not granted, may still be asked; blocked: refused for
+ * good, only the settings page can change it; unavailable: no such permission on this phone.
+ */
+export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable' | 'limited';
+const STATUSES: readonly PermissionStatus[] = ['granted', 'denied', 'blocked', 'unavailable', 'limited'];
+
+/** The explanation Android shows before its own prompt. */
+export interface Rationale {
+  title: string;
+  message: string;
+  buttonPositive?: string;
+  buttonNegative?: string;
+  buttonNeutral?: string;
+}
+
+export interface PermissionsApi {
+  /** The state without asking the driver. Never throws. */
+  check(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Asks the driver where the system still may; answers the resulting state. Never throws. */
+  request(kind: PermissionKind, rationale?: Rationale): Promise<PermissionStatus>;
+  /** Opens this app's page in the system settings. */
+  openSettings(): Promise<void>;
+}
+
+/** Whether the permission exists on this phone at all; a missing one reads as "unavailable". */
+export function permissionExists(kind: PermissionKind, os: PhoneOs, apiLevel: number | null): boolean {
+  if (os === 'ios') return kind === 'locationWhenInUse' || kind === 'locationAlways';
+  const level = apiLevel ?? 0;
+  switch (kind) {
+    case 'locationFine':
+      return true;
+    case 'locationBackground':
+      return level >= BACKGROUND_LOCATION_API_LEVEL;
+    case 'postNotifications':
+      return level >= POST_NOTIFICATIONS_API_LEVEL;
+    default:
+      return false;
+  }
+}
+
+export function isPermissionStatus(value: unknown): value is PermissionStatus {
+  return STATUSES.includes(value as PermissionStatus);
+}
+
+/**
+ * Reads a demo setting such as "denied" (every permission) or
+ * "locationFine:blocked,postNotifications:denied"; unknown parts are ignored.
+ */
+export function parsePermissionSetting(
+  text: string | null,
+): Partial<Record<PermissionKind, PermissionStatus>> {
+  const result: Partial<Record<PermissionKind, PermissionStatus>> = {};
+  if (!text) return result;
+  for (const part of text.split(',')) {
+    const [first, second] = part.split(':').map((item) => item.trim());
+    if (second === undefined) {
+      if (isPermissionStatus(first)) for (const kind of PERMISSION_KINDS) result[kind] = first;
+    } else if ((PERMISSION_KINDS as readonly string[]).includes(first) && isPermissionStatus(second)) {
+      result[first as PermissionKind] = second;
+    }
+  }
+  return result;
+}

@@ -1,0 +1,74 @@
+import { PermissionsAndroid, type Permission as AndroidPermission } from 'react-native';
+import {
+  check as checkPermission,
+  checkNotifications,
+  openSettings as openAppSettings,
+  PERMISSIONS,
+  request as requestPermission,
+  requestNotifications,
+  type Permission,
+} from 'react-native-permissions';
+import { getApiLevel, getOs } from '@/platform/device';
+import {
+  permissionExists,
+  type PermissionKind,
+  type PermissionsApi,
+  type PermissionStatus,
+  type Rationale,
+} from './api';
+
+export * from './api';
+
+// Android's notification permission goes through the library's notification calls.
+const NAMES: Record<Exclude<PermissionKind, 'postNotifications'>, Permission> = {
+  locationFine: PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION,
+  locationBackground: PERMISSIONS.ANDROID.ACCESS_BACKGROUND_LOCATION,
+  locationWhenInUse: PERMISSIONS.IOS.LOCATION_WHEN_IN_USE,
+  locationAlways: PERMISSIONS.IOS.LOCATION_ALWAYS,
+};
+
+const exists = (kind: PermissionKind) => permissionExists(kind, getOs(), getApiLevel());
+
+// The library's explanation has no third button; Android's own request shows "Ask Me Later" too.
+async function requestWithRationale(permission: Permission, rationale: Rationale): Promise<PermissionStatus> {
+  const answer = await PermissionsAndroid.request(permission as AndroidPermission, {
+    title: rationale.title,
+    message: rationale.message,
+    buttonPositive: rationale.buttonPositive ?? 'OK',
+    buttonNegative: rationale.buttonNegative,
+    buttonNeutral: rationale.buttonNeutral,
+  });
+  if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
+  return answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'blocked' : 'denied';
+}
+
+const permissions: PermissionsApi = {
+  check: async (kind) => {
+    if (!exists(kind)) return 'unavailable';
+    try {
+      if (kind === 'postNotifications') return (await checkNotifications()).status;
+      return await checkPermission(NAMES[kind]);
+    } catch {
+      return 'unavailable';
+    }
+  },
+  request: async (kind, rationale) => {
+    if (!exists(kind)) return 'unavailable';
+    try {
+      if (kind === 'postNotifications') return (await requestNotifications()).status;
+      if (rationale && getOs() === 'android') return await requestWithRationale(NAMES[kind], rationale);
+      return await requestPermission(NAMES[kind]);
+    } catch {
+      return 'unavailable';
+    }
+  },
+  openSettings: async () => {
+    try {
+      await openAppSettings('application');
+    } catch {
+      // Nothing to tell the driver: the screen that asked stays as it is.
+    }
+  },
+};
+
+export const { check, request, openSettings } = permissions;
