@@ -6,7 +6,7 @@ const signed = { ...documents, signature_img: 's.png' };
 const car = { certificate: 'c.jpg', certificate_b: 'cb.jpg', image: 'car.jpg' };
 const complete: GateRecord = { car, driver_info: signed, complete_profile: 1 };
 
-const toService = (message: string) => ({ route: 'SignInService', message });
+const toService = (message: string) => ({ route: 'SignInService' as const, message });
 
 describe('routeForRecord', () => {
   it.each<[string, GateRecord | null | undefined, ReturnType<typeof routeForRecord>]>([

@@ -18,7 +18,7 @@ describe('buildLoginBody', () => {
     });
   });
 
-  it.each([
+  it.each<[string, string | false | null | undefined, object]>([
     ['a refused permission sends false', false, { device_token: false }],
     ['a failed permission request leaves the token out', undefined, {}],
     ['a null answer leaves the token out', null, {}],

@@ -55,18 +55,20 @@ export function buildLoginBody(
   return body;
 }
 
-type LoginAnswer = {
-  data?: { access_token?: unknown; car?: { car_model?: { is_truck?: unknown } | null } | null } | null;
-};
+/** The caller's value of the login call; its payload is read defensively. */
+type LoginAnswer = { data?: unknown };
+
+const field = (record: unknown, name: string): unknown =>
+  record && typeof record === 'object' ? (record as Record<string, unknown>)[name] : undefined;
 
 /** The bearer token of a successful login, or null when the answer carries none. */
 export function accessTokenOf(answer: LoginAnswer): string | null {
-  const token = answer.data?.access_token;
+  const token = field(answer.data, 'access_token');
   return typeof token === 'string' && token.length > 0 ? token : null;
 }
 
 /** "istruck": the text form of the car model's `is_truck` when it is set, else "0". */
 export function istruckOf(answer: LoginAnswer): string {
-  const isTruck = answer.data?.car?.car_model?.is_truck;
+  const isTruck = field(field(field(answer.data, 'car'), 'car_model'), 'is_truck');
   return isTruck ? String(isTruck) : '0';
 }

@@ -1,6 +1,6 @@
 // The sign-in gate: reads the driver's own record with a fresh token and sends the driver on to the
 // signed-in stack, to the registration step that is missing, or back to the welcome screen.
-import { Feedback } from '@/component';
+import * as Feedback from '@/component/feedback';
 import { routeForRecord, type GateRecord } from './gateRules';
 
 /** The call options and value of the store's request operation that the gate uses. */

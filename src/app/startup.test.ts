@@ -1,18 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  initializeApp,
-  startupTexts,
-  type AlertButton,
-  type PermissionStatus,
-  type StartupDeps,
-  type StartupPermission,
-} from './startup';
+import { initializeApp, startupTexts, type AlertButton, type StartupDeps } from './startup';
+import type { PermissionKind, PermissionStatus } from '@/platform/permissions/api';
 
 type Setup = {
   os?: 'android' | 'ios';
   apiLevel?: number;
   push?: string | false | undefined;
-  permissions?: Partial<Record<StartupPermission, PermissionStatus>>;
+  permissions?: Partial<Record<PermissionKind, PermissionStatus>>;
   overlay?: boolean;
   token?: string | null;
   info?: { success?: boolean; data?: unknown };
@@ -27,7 +21,7 @@ function phone(setup: Setup = {}) {
   const state = { update: false, reduceMotion: false };
   const deps: StartupDeps = {
     os: setup.os ?? 'android',
-    androidApiLevel: setup.apiLevel ?? 34,
+    apiLevel: setup.os === 'ios' ? null : (setup.apiLevel ?? 34),
     requestUserPermission: async () => {
       log.push('push');
       return 'push' in setup ? setup.push : 'device-token';
@@ -91,16 +85,16 @@ describe('initializeApp', () => {
   it('runs the Android steps in order and hands the stored token on', async () => {
     const { deps, log } = phone({
       token: 'stored',
-      permissions: { 'android.ACCESS_FINE_LOCATION': 'denied' },
+      permissions: { locationFine: 'denied' },
     });
     await initializeApp(deps);
     expect(log).toEqual([
       'push',
-      'check:android.ACCESS_FINE_LOCATION',
-      'request:android.ACCESS_FINE_LOCATION',
-      'check:android.ACCESS_BACKGROUND_LOCATION',
+      'check:locationFine',
+      'request:locationFine',
+      'check:locationBackground',
       'overlay',
-      'request:android.POST_NOTIFICATIONS',
+      'request:postNotifications',
       'token',
       'info',
       'navigate:stored',
@@ -108,13 +102,13 @@ describe('initializeApp', () => {
   });
 
   it('on iOS asks when-in-use then always, and reads reduce motion instead of the Android steps', async () => {
-    const { deps, log } = phone({ os: 'ios', permissions: { 'ios.LOCATION_ALWAYS': 'denied' } });
+    const { deps, log } = phone({ os: 'ios', permissions: { locationAlways: 'denied' } });
     await initializeApp(deps);
     expect(log).toEqual([
       'push',
-      'check:ios.LOCATION_WHEN_IN_USE',
-      'check:ios.LOCATION_ALWAYS',
-      'request:ios.LOCATION_ALWAYS',
+      'check:locationWhenInUse',
+      'check:locationAlways',
+      'request:locationAlways',
       'token',
       'info',
       'reduce-motion',
@@ -128,16 +122,16 @@ describe('initializeApp', () => {
     ['unavailable', 'unavailable'],
   ])('leaves a location permission that is %s alone', async (_name, status) => {
     const { deps, log } = phone({
-      permissions: { 'android.ACCESS_FINE_LOCATION': status, 'android.ACCESS_BACKGROUND_LOCATION': status },
+      permissions: { locationFine: status, locationBackground: status },
     });
     await initializeApp(deps);
-    expect(log.filter((step) => step.startsWith('request:android.ACCESS'))).toEqual([]);
+    expect(log.filter((step) => step.startsWith('request:location'))).toEqual([]);
   });
 
   it('does not ask for notifications below Android 13', async () => {
     const { deps, log } = phone({ apiLevel: 32 });
     await initializeApp(deps);
-    expect(log).not.toContain('request:android.POST_NOTIFICATIONS');
+    expect(log).not.toContain('request:postNotifications');
   });
 
   it.each([

@@ -1,16 +1,8 @@
 // The start-up sequence of the Splash screen. Every phone service comes in through `StartupDeps`,
 // so the order of the steps and their outcomes can be checked without a phone.
+import { asksNotificationPermission } from '@/platform/device/api';
+import type { PermissionKind, PermissionStatus } from '@/platform/permissions/api';
 import { isUpdateDue, serverVersionFor, type PhoneSystem } from './version';
-
-export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'blocked' | 'unavailable';
-
-/** The permissions the sequence asks for, in the platform's own spelling. */
-export type StartupPermission =
-  | 'ios.LOCATION_WHEN_IN_USE'
-  | 'ios.LOCATION_ALWAYS'
-  | 'android.ACCESS_FINE_LOCATION'
-  | 'android.ACCESS_BACKGROUND_LOCATION'
-  | 'android.POST_NOTIFICATIONS';
 
 export type AlertButton = { text: string; style?: 'cancel' | 'default'; onPress?: () => void };
 
@@ -19,13 +11,13 @@ export type InfoResult = { success?: boolean; data?: unknown };
 
 export type StartupDeps = {
   os: PhoneSystem;
-  /** Android system API level (0 elsewhere). */
-  androidApiLevel: number;
+  /** Android system API level; null on iOS. */
+  apiLevel: number | null;
   requestUserPermission: () => Promise<string | false | null | undefined>;
   alert: (title: string, message: string, buttons: AlertButton[]) => void;
   openSettings: () => void;
-  checkPermission: (permission: StartupPermission) => Promise<PermissionStatus>;
-  requestPermission: (permission: StartupPermission) => Promise<PermissionStatus>;
+  checkPermission: (permission: PermissionKind) => Promise<PermissionStatus>;
+  requestPermission: (permission: PermissionKind) => Promise<PermissionStatus>;
   canDrawOverApps: () => Promise<boolean>;
   openDrawOverAppsSetting: () => void;
   readToken: () => Promise<string | null | undefined>;
@@ -47,10 +39,8 @@ export const startupTexts = {
   openSettings: 'Open Settings',
 } as const;
 
-export function locationPermissionsFor(os: PhoneSystem): StartupPermission[] {
-  return os === 'ios'
-    ? ['ios.LOCATION_WHEN_IN_USE', 'ios.LOCATION_ALWAYS']
-    : ['android.ACCESS_FINE_LOCATION', 'android.ACCESS_BACKGROUND_LOCATION'];
+export function locationPermissionsFor(os: PhoneSystem): PermissionKind[] {
+  return os === 'ios' ? ['locationWhenInUse', 'locationAlways'] : ['locationFine', 'locationBackground'];
 }
 
 /** Push permission: only an outright refusal (exactly false) is worth an alert. */
@@ -82,8 +72,8 @@ export async function requestDrawOverAppsPermission(deps: StartupDeps): Promise<
 
 /** Android 13 and later ask for notifications separately; the answer is read later by the gate. */
 export async function requestNotificationPermission(deps: StartupDeps): Promise<void> {
-  if (deps.os !== 'android' || deps.androidApiLevel < 33) return;
-  await deps.requestPermission('android.POST_NOTIFICATIONS');
+  if (!asksNotificationPermission(deps.os, deps.apiLevel)) return;
+  await deps.requestPermission('postNotifications');
 }
 
 export async function checkAppVersionAndUpdate(deps: StartupDeps): Promise<boolean> {

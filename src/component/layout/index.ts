@@ -1,1 +1,1 @@
-export {};
+export { Drawer } from './Drawer';
