@@ -231,11 +231,9 @@ const pictures: Record<string, () => Canvas> = {
       .disc(150, 148, 16, hex('#1E1E1E'))
       .disc(240, 148, 16, hex('#1E1E1E')),
   'splash.png': () => {
-    const c = new Canvas(390, 844).rect(0, 0, 390, 844, ink);
-    return c
-      .ring(195, 360, 64, 20, white)
-      .line(227, 392, 259, 424, 20, white)
-      .disc(195, 360, 10, hex('#F7E14B'));
+    // Light artwork: the start spinner is drawn in the primary colour on top of it.
+    const c = new Canvas(390, 844).rect(0, 0, 390, 844, white);
+    return c.ring(195, 360, 64, 20, ink).line(227, 392, 259, 424, 20, ink).disc(195, 360, 10, hex('#F7E14B'));
   },
 };
 

@@ -62,7 +62,7 @@ export default function AppSplashScreen(props: SplashProps) {
   }, []);
 
   return (
-    <View testID="screen-Splash" style={tw`flex-1 bg-primary`}>
+    <View testID="screen-Splash" style={tw`flex-1 bg-white`}>
       <Image source={signinPictures.splash} style={tw`absolute inset-0 w-full h-full`} resizeMode="cover" />
       <View style={tw`absolute bottom-24 left-0 right-0 items-center`}>
         <ActivityIndicator size="large" color={color.primary} />
