@@ -1,10 +1,10 @@
 // When the signed-in stack may show its screens, and which single gate screen it shows otherwise.
+import type { PermissionStatus } from '@/platform/permissions';
 
 /** The permission reading the signed-in stack follows. */
 export type PermissionState = 'granted' | 'denied';
 
-/** What a permission check reports (the permission service's states). */
-export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'blocked' | 'unavailable';
+export type { PermissionStatus };
 
 export type MainGate = 'NoInternet' | 'NoLocation' | 'open';
 

@@ -1,4 +1,4 @@
-import type { Router, StackNavigationState, ParamListBase, NavigationAction } from '@react-navigation/native';
+import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 import type * as registry from './registry';
 import type { MainRouteName, RootRouteName } from './routes';
 
@@ -88,23 +88,20 @@ export const mainHeaderRoutes: readonly RouteEntry<MainRouteName>[] = [
   same('PromotionBox'),
 ];
 
-type StackRouterOf = Router<StackNavigationState<ParamListBase>, NavigationAction>;
-
 /**
  * Navigating to a route that is already in the stack goes back to it and closes the screens above
  * it (instead of stacking a second copy), unless the caller asks otherwise with `pop`.
  */
-export function returnToExistingRoute(original: StackRouterOf): Partial<StackRouterOf> {
+export function returnToExistingRoute<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
   return {
     getStateForAction(state, action, options) {
       if (action.type === 'NAVIGATE' && action.payload && typeof action.payload === 'object') {
         const payload = action.payload as { name?: string; pop?: boolean };
         if (payload.pop === undefined && state.routes.some((route) => route.name === payload.name)) {
-          return original.getStateForAction(
-            state,
-            { ...action, payload: { ...payload, pop: true } },
-            options,
-          );
+          const back = { ...action, payload: { ...payload, pop: true } } as Action;
+          return original.getStateForAction(state, back, options);
         }
       }
       return original.getStateForAction(state, action, options);

@@ -1,0 +1,13 @@
+import type { ImageSourcePropType } from 'react-native';
+import noWifiFile from '@/assets/no-wifi.png';
+import { GatePage } from './GatePage';
+
+// Metro gives a picture module a number and Vite an address; Image takes both.
+const noWifi = noWifiFile as unknown as ImageSourcePropType;
+
+export const noInternetText = 'Та интернэт холболтоо \n шалгана уу';
+
+/** Holds the signed-in stack while the phone is offline; it goes away by itself when the network returns. */
+export default function NoInternet() {
+  return <GatePage testID="screen-NoInternet" picture={noWifi} text={noInternetText} />;
+}

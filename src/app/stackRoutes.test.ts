@@ -1,0 +1,133 @@
+import {
+  CommonActions,
+  StackActions,
+  StackRouter,
+  type ParamListBase,
+  type StackNavigationState,
+} from '@react-navigation/native';
+import { describe, expect, it } from 'vitest';
+import * as registry from './registry';
+import {
+  mainHeaderRoutes,
+  returnToExistingRoute,
+  rootHeaderRoutes,
+  rootPlainRoutes,
+  rootStartRoutes,
+} from './stackRoutes';
+
+describe('screen registry', () => {
+  const rootRoutes = [...rootStartRoutes, ...rootPlainRoutes, ...rootHeaderRoutes];
+
+  it('has one screen for each of the 66 screen names', () => {
+    expect(Object.keys(registry)).toHaveLength(66);
+    for (const [name, screen] of Object.entries(registry)) {
+      expect(typeof screen, name).toBe('function');
+    }
+  });
+
+  it('every route of both stacks resolves to a registry screen', () => {
+    for (const [route, screen] of [...rootRoutes, ...mainHeaderRoutes]) {
+      expect(registry[screen], route).toBeTypeOf('function');
+    }
+  });
+
+  it.each([
+    ['CarRent', 'RentCar', mainHeaderRoutes],
+    ['Contact', 'ContactUs', mainHeaderRoutes],
+    ['SignInIsdan', 'SignInIsDan', rootRoutes],
+    ['ContactUs', 'ContactUs', rootRoutes],
+  ])('route %s opens the screen %s', (route, screen, routes) => {
+    expect(routes.find(([name]) => name === route)?.[1]).toBe(screen);
+  });
+
+  it('the root stack holds 26 routes beside Main, in order, the header group from Payment on', () => {
+    expect(rootRoutes.map(([name]) => name)).toEqual([
+      'Splash',
+      'OnBoarding',
+      'SignIn',
+      'SignInService',
+      'SignInBank',
+      'SignInCar',
+      'SignInDocument',
+      'SignInContract',
+      'SignInSignature',
+      'SignInIsdan',
+      'SignInDan',
+      'Payment',
+      'Login',
+      'RecoveryPass',
+      'VerifyPhone',
+      'ForgotPassword',
+      'VerifyOTP',
+      'ResetPass',
+      'PrivacyPolicy',
+      'SignInPassport',
+      'SignInSelfie',
+      'SignInLicense',
+      'SignInCertificate',
+      'SignInCarimage',
+      'SignInInsurance',
+      'ContactUs',
+    ]);
+  });
+
+  it('the signed-in header group holds 40 routes, Payment, SignInInsurance and Contact among them', () => {
+    const names = mainHeaderRoutes.map(([name]) => name);
+    expect(names).toHaveLength(40);
+    expect(new Set(names).size).toBe(40);
+    expect(names).toEqual(
+      expect.arrayContaining(['Payment', 'SignInInsurance', 'Contact', 'Chat', 'PromotionBox']),
+    );
+    expect(names).not.toContain('Home');
+  });
+});
+
+describe('navigating to a route already in the stack', () => {
+  const routeNames = ['Home', 'Credit', 'Notif', 'Bank'];
+  const options = { routeNames, routeParamList: {}, routeGetIdList: {} };
+  const original = StackRouter({});
+  const router = { ...original, ...returnToExistingRoute(original) };
+  type State = StackNavigationState<ParamListBase>;
+
+  const stackOf = (...names: string[]): State => {
+    let state = router.getInitialState(options) as State;
+    for (const name of names.slice(1)) {
+      state = router.getStateForAction(state, StackActions.push(name), options) as State;
+    }
+    return state;
+  };
+
+  it('goes back to it and closes the screens above', () => {
+    const state = stackOf('Home', 'Credit', 'Notif', 'Bank');
+    const next = router.getStateForAction(state, CommonActions.navigate('Credit'), options) as State;
+    expect(next.routes.map((r) => r.name)).toEqual(['Home', 'Credit']);
+    expect(next.index).toBe(1);
+    expect(next.routes[1].key).toBe(state.routes[1].key);
+  });
+
+  it('navigating to Home from deep in the stack shows Home alone', () => {
+    const next = router.getStateForAction(
+      stackOf('Home', 'Credit', 'Notif'),
+      CommonActions.navigate('Home'),
+      options,
+    ) as State;
+    expect(next.routes.map((r) => r.name)).toEqual(['Home']);
+  });
+
+  it('hands the new parameters to the route it returns to', () => {
+    const next = router.getStateForAction(
+      stackOf('Home', 'Notif', 'Bank'),
+      CommonActions.navigate('Notif', { title: 'Мэдэгдэл' }),
+      options,
+    ) as State;
+    expect(next.routes.at(-1)).toMatchObject({ name: 'Notif', params: { title: 'Мэдэгдэл' } });
+  });
+
+  it('a route not yet in the stack is opened on top; push still stacks a copy', () => {
+    const state = stackOf('Home', 'Credit');
+    const opened = router.getStateForAction(state, CommonActions.navigate('Bank'), options) as State;
+    expect(opened.routes.map((r) => r.name)).toEqual(['Home', 'Credit', 'Bank']);
+    const pushed = router.getStateForAction(state, StackActions.push('Home'), options) as State;
+    expect(pushed.routes.map((r) => r.name)).toEqual(['Home', 'Credit', 'Home']);
+  });
+});
