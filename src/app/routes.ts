@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ImageSourcePropType } from 'react-native';
+import type { BankAccount, DriverCar, DriverInfo } from '@/store/types';
 
 // Route names and their parameters for both stacks. Screens read their parameters through these
 // types; the header reads `title`, `onHeaderLeftPress`, `onHeaderRightPress` and `image`.
@@ -29,40 +30,11 @@ export type RegistrationRoadParams = HeaderParams & {
   step?: number;
 };
 
-/** A vehicle record as the document steps receive it (only the fields each step reads). */
-export type VehiclePictures = {
-  id?: number | string;
-  passport?: string;
-  passport_b?: string;
-  license?: string;
-  license_b?: string;
-  certificate?: string;
-  certificate_b?: string;
-  image?: string;
-  image_back?: string;
-  image_salon?: string;
-  image_seat?: string;
-};
+/** A vehicle record as the document steps receive it: the car, or the driver's own documents. */
+export type VehiclePictures = DriverCar & DriverInfo;
 
 type DocumentStepParams = HeaderParams & { car?: VehiclePictures; token?: string };
 type PaymentParams = HeaderParams & { urls?: BankAppLink[] };
-
-/** A bank account as the bank form edits it. */
-export type BankAccountParam = {
-  accountnum?: string;
-  accountname?: string;
-  bank?: { id?: number | string; image?: string };
-};
-
-/** A car or truck as the vehicle form edits it. */
-export type DriverCarParam = VehiclePictures & {
-  number?: string;
-  brand_id?: number | string;
-  model_id?: number | string;
-  model_type_id?: number | string;
-  car_brand?: { id?: number | string };
-  car_model?: { id?: number | string };
-};
 
 export type MainStackParamList = {
   Home: undefined;
@@ -70,7 +42,7 @@ export type MainStackParamList = {
   NoLocation: undefined;
   Notif: HeaderParams | undefined;
   Bank: HeaderParams | undefined;
-  BankAdd: (HeaderParams & { data?: BankAccountParam }) | undefined;
+  BankAdd: (HeaderParams & { data?: BankAccount }) | undefined;
   Report: HeaderParams | undefined;
   Call: HeaderParams | undefined;
   Transportation: HeaderParams | undefined;
@@ -86,7 +58,7 @@ export type MainStackParamList = {
   };
   CreditAmount: HeaderParams | undefined;
   DriverCars: HeaderParams | undefined;
-  DriverCarAdd: (HeaderParams & { data?: DriverCarParam; type?: number }) | undefined;
+  DriverCarAdd: (HeaderParams & { data?: DriverCar; type?: number }) | undefined;
   DriverCarType: HeaderParams | undefined;
   Loan: HeaderParams | undefined;
   LoanAdd: HeaderParams | undefined;
