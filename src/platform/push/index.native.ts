@@ -1,0 +1,47 @@
+import * as fcm from '@react-native-firebase/messaging';
+import { toPushMessage, type PushApi, type PushPermission } from './api';
+
+export * from './api';
+
+const { AuthorizationStatus } = fcm;
+const messaging = () => fcm.getMessaging();
+
+function permissionOf(status: number): PushPermission {
+  if (status === AuthorizationStatus.AUTHORIZED) return 'authorized';
+  if (status === AuthorizationStatus.PROVISIONAL || status === AuthorizationStatus.EPHEMERAL)
+    return 'provisional';
+  if (status === AuthorizationStatus.NOT_DETERMINED) return 'not-determined';
+  return 'denied';
+}
+
+const push: PushApi = {
+  requestPermission: async () => permissionOf(await fcm.requestPermission(messaging())),
+  getToken: () => fcm.getToken(messaging()),
+  onMessage: (handler) =>
+    fcm.onMessage(messaging(), (raw) => {
+      const message = toPushMessage(raw);
+      if (message) handler(message);
+    }),
+  onNotificationOpenedApp: (handler) =>
+    fcm.onNotificationOpenedApp(messaging(), (raw) => {
+      const message = toPushMessage(raw);
+      if (message) handler(message);
+    }),
+  getInitialNotification: async () => toPushMessage(await fcm.getInitialNotification(messaging())),
+  setBackgroundMessageHandler: (handler) =>
+    fcm.setBackgroundMessageHandler(messaging(), async (raw) => {
+      const message = toPushMessage(raw);
+      if (message) await handler(message);
+    }),
+};
+
+export { push };
+
+export const {
+  requestPermission,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  getInitialNotification,
+  setBackgroundMessageHandler,
+} = push;

@@ -1,0 +1,160 @@
+// The store itself: the state record, its reducer, the operations every screen gets, and the
+// subscription the selector hooks use so a component redraws only for the models it reads.
+import { navigateFromOutside } from '@/app/navigationRef';
+import { ErrorMessage, successMessage } from '@/component/feedback/flash';
+import { stopAll } from '@/platform/foreground-service';
+import { apiserver, createInitialState } from './config';
+import { fetchRequest } from './http';
+import { addmodel, appReducer } from './reducer';
+import {
+  callerValue,
+  failureResult,
+  hasMissingValue,
+  httpFailureStatus,
+  notificationOf,
+  shouldFlash,
+} from './result';
+import { removeItem } from './storage';
+import type {
+  AppAction,
+  CallerValue,
+  GlobalState,
+  RequestOptions,
+  RequestResult,
+  StoreOperations,
+} from './types';
+
+export type { StoreOperations };
+
+export interface AppStore {
+  getState(): GlobalState;
+  dispatch(action: AppAction): void;
+  subscribe(listener: () => void): () => void;
+  /** Stable for the store's life, so screens can list them as effect dependencies. */
+  operations: StoreOperations;
+}
+
+/** Flashes a result: success with the envelope's message, failure with its text. */
+export function notification(result: RequestResult): void {
+  const { kind, message } = notificationOf(result);
+  if (kind === 'success') successMessage({ message });
+  else ErrorMessage({ message });
+}
+
+function stopForegroundServices() {
+  try {
+    void Promise.resolve(stopAll()).catch(() => undefined);
+  } catch {
+    // Nothing was running.
+  }
+}
+
+export interface AppStoreOptions {
+  initialState?: GlobalState;
+  /** API base address; `apiserver.url` unless a test points elsewhere. */
+  apiUrl?: string;
+}
+
+export function createAppStore({
+  initialState = createInitialState(),
+  apiUrl = apiserver.url,
+}: AppStoreOptions = {}): AppStore {
+  let state = initialState;
+  const listeners = new Set<() => void>();
+
+  const dispatch = (action: AppAction) => {
+    const next = appReducer(state, action);
+    if (next === state) return;
+    state = next;
+    for (const listener of [...listeners]) listener();
+  };
+
+  const setModel = ({ model, res }: { model: string; res: unknown }) =>
+    dispatch({ type: 'setmodel', model, response: res });
+  const clearModel = (model: string) => dispatch({ type: 'clearmodel', model });
+
+  // An HTTP 401/403 ends the signed-in state; the storage removals are not waited for.
+  const endSignedInState = () => {
+    void removeItem('rembember');
+    void removeItem('token');
+    clearModel('accesstoken');
+    navigateFromOutside('OnBoarding');
+    stopForegroundServices();
+  };
+
+  const request = async (options: RequestOptions): Promise<CallerValue> => {
+    const url = typeof options?.url === 'string' ? options.url : '';
+    const { body, clear = false, isfiles = false, ismessage = false } = options ?? {};
+    const method = options?.method ?? 'GET';
+    const model = addmodel(options?.model ?? url);
+    try {
+      // Read now, not from the caller's older view of the store: a token set a moment ago counts.
+      const current = state;
+      const stored = typeof current.resaccesstoken === 'string' ? current.resaccesstoken : '';
+      const token = options?.token ? options.token : stored;
+
+      let result: RequestResult | undefined;
+      if (hasMissingValue(url)) {
+        // A missing id would reach the server as ".../undefined"; fail here instead.
+        dispatch({ type: model.request, clear });
+        result = failureResult({ body, method, error: 'a value of the address is missing' });
+        dispatch({ type: model.response, response: result, clear });
+      } else {
+        result = await fetchRequest({
+          url: apiUrl + url,
+          body,
+          clear,
+          model,
+          method,
+          isfiles,
+          language: current.lang,
+          accesstoken: token,
+          dispatchEvent: dispatch,
+        });
+      }
+      result ??= failureResult({ body, method, error: `method ${method} is not supported` });
+
+      const httpStatus = httpFailureStatus(result);
+      if (httpStatus === 401 || httpStatus === 403) {
+        if (url !== 'check-status') endSignedInState();
+        return result;
+      }
+      if (shouldFlash(result, ismessage, false)) notification(result);
+      return callerValue(result);
+    } catch (error) {
+      // Only a fault of our own gets here; the caller still gets a failed result, never a rejection.
+      const result = failureResult({
+        body,
+        method,
+        error: error instanceof Error ? error.message : String(error),
+      });
+      dispatch({ type: model.response, response: result, clear });
+      if (ismessage !== 'noshow') notification(result);
+      return result;
+    }
+  };
+
+  const operations: StoreOperations = {
+    request,
+    setauth: (value) => dispatch({ type: 'autsetauthh', response: value }),
+    setlogin: (value) => dispatch({ type: 'mobileauth', response: value }),
+    setLoggedin: (value) => dispatch({ type: 'login', response: value }),
+    setModel,
+    clearModel,
+    setLanguage: (value) => dispatch({ type: 'language', response: value }),
+    notification,
+    analyticLogScreenView: () => undefined,
+  };
+
+  return {
+    getState: () => state,
+    dispatch,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    operations,
+  };
+}

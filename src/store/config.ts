@@ -1,0 +1,36 @@
+import { Dimensions, Platform } from 'react-native';
+import { simulatedOs } from '@/platform/testing';
+import { buildSettings } from './env';
+import { buildApiServer } from './settings';
+import type { GlobalState } from './types';
+
+export type { ApiServer } from './settings';
+
+/** The operator's addresses: API base, content base, real-time channel and ride sounds. */
+export const apiserver = buildApiServer(buildSettings);
+
+/** Key of the maps directions service; a build setting, never written here. */
+export const googleapikey: string = buildSettings.googleApiKey?.trim() ?? '';
+
+export const defualtDelta = { latitudeDelta: 47.918075, longitudeDelta: 106.919921 };
+
+// In the browser the phone being imitated is chosen with ?os=.
+export const appOs: 'android' | 'ios' =
+  Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : simulatedOs();
+// Taken once at start; layouts that need later sizes measure themselves.
+const window = Dimensions.get('window');
+
+export function createInitialState(): GlobalState {
+  return {
+    lang: 'mn',
+    islogin: false,
+    islogged: false,
+    cdn: apiserver.cdn,
+    _os: appOs,
+    _ios: appOs === 'ios',
+    _width: window.width,
+    _height: window.height,
+  };
+}
+
+export const initial: GlobalState = createInitialState();

@@ -1,0 +1,11 @@
+import Config from 'react-native-config';
+import type { BuildSettings } from './settings';
+
+// react-native-config bakes .env (or the file named by ENVFILE) into the native build.
+export const buildSettings: BuildSettings = {
+  api: Config.API_URL,
+  cdn: Config.CDN_URL,
+  sound: Config.SOUND_URL,
+  googleApiKey: Config.GOOGLE_API_KEY,
+  ownOrigin: undefined,
+};

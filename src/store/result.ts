@@ -1,0 +1,168 @@
+// How one call's outcome becomes the stored result, the caller's value and its flash message.
+import type { FlashPolicy, RequestResult, ResponseEnvelope } from './types';
+
+export const DEFAULT_ERROR_MESSAGE = 'Хүсэлтэд алдаа гарлаа';
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The envelope of an answer body, or undefined when the body is not a JSON object. */
+export function parseEnvelope(text: string): ResponseEnvelope | undefined {
+  if (!text) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) ? (parsed as ResponseEnvelope) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// The payload's fields as they are laid over the result: a record's own fields, a list's items under
+// "0", "1", ...; anything else (null, text, a number) adds nothing.
+function payloadFields(payload: unknown): Record<string, unknown> {
+  if (Array.isArray(payload)) {
+    const fields: Record<string, unknown> = {};
+    payload.forEach((item, index) => {
+      fields[String(index)] = item;
+    });
+    return fields;
+  }
+  return isRecord(payload) ? payload : {};
+}
+
+/** The stored result of an answer in 200-299. */
+export function answerResult(httpStatus: number, envelope: ResponseEnvelope): RequestResult {
+  return {
+    data: envelope,
+    status: httpStatus,
+    ...payloadFields(envelope.data),
+    success: envelope.status === true,
+  };
+}
+
+// HTTP status of each failed result, kept apart so that a payload field named `status` can never
+// pass for an HTTP 401/403.
+const failedHttpStatus = new WeakMap<RequestResult, number>();
+
+export interface FailureInput {
+  body: unknown;
+  method: string | undefined;
+  error: string;
+  httpStatus?: number;
+  envelope?: ResponseEnvelope;
+}
+
+/** The stored result of a call that failed: an HTTP error, no answer, or an unreadable answer. */
+export function failureResult({ body, method, error, httpStatus, envelope }: FailureInput): RequestResult {
+  const serverMessage = envelope?.message;
+  const result: RequestResult = {
+    success: false,
+    body: redactBody(body),
+    method,
+    error,
+    message:
+      typeof serverMessage === 'string' && serverMessage.trim() ? serverMessage : DEFAULT_ERROR_MESSAGE,
+  };
+  if (httpStatus !== undefined) {
+    result.status = httpStatus;
+    failedHttpStatus.set(result, httpStatus);
+  }
+  return result;
+}
+
+/** The HTTP status of a failed answer; undefined for answers in 200-299 and for calls with no answer. */
+export function httpFailureStatus(result: RequestResult): number | undefined {
+  return failedHttpStatus.get(result);
+}
+
+export function endsSignedInState(result: RequestResult, relativeUrl: string): boolean {
+  const status = httpFailureStatus(result);
+  return (status === 401 || status === 403) && relativeUrl !== 'check-status';
+}
+
+/** The caller's value: the stored result with the fields of its `data` (the envelope) on top. */
+export function callerValue(result: RequestResult): RequestResult {
+  return { ...result, ...(isRecord(result.data) ? result.data : {}) };
+}
+
+export type Flash = { kind: 'success' | 'error'; message: string };
+
+/** The flash message a result calls for: success with the envelope's message, else the failure text. */
+export function notificationOf(result: RequestResult): Flash {
+  const value = callerValue(result);
+  const message = typeof value.message === 'string' && value.message.trim() ? value.message : undefined;
+  if (result.success === true) return { kind: 'success', message: message ?? '' };
+  return { kind: 'error', message: message ?? DEFAULT_ERROR_MESSAGE };
+}
+
+/** Whether a settled call flashes: never on a sign-out or "noshow"; failures always; successes on true. */
+export function shouldFlash(
+  result: RequestResult,
+  ismessage: FlashPolicy | undefined,
+  signedOut: boolean,
+): boolean {
+  if (signedOut || ismessage === 'noshow') return false;
+  return result.success !== true || ismessage === true;
+}
+
+// ---- Secrets in kept bodies ----
+
+const SECRET_FIELD = /password|^pass$|^otp$|^pin$/i;
+
+function redactValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactValue);
+  if (!isRecord(value)) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value))
+    copy[key] = SECRET_FIELD.test(key) ? '' : redactValue(item);
+  return copy;
+}
+
+type FormDataLike = { entries?: () => Iterable<[string, unknown]>; _parts?: Array<[string, unknown]> };
+
+function isFormData(value: unknown): value is FormDataLike {
+  return typeof FormData !== 'undefined' && value instanceof FormData;
+}
+
+/** A failed result keeps the call's body, with password and one-time-code fields blanked. */
+export function redactBody(body: unknown): unknown {
+  if (isFormData(body)) {
+    // React Native's FormData has no entries(); it keeps its parts in _parts.
+    const parts = typeof body.entries === 'function' ? [...body.entries()] : (body._parts ?? []);
+    return parts.map(([name, value]) => [name, SECRET_FIELD.test(name) ? '' : value]);
+  }
+  if (Array.isArray(body) && body.every((part) => Array.isArray(part) && typeof part[0] === 'string')) {
+    return (body as Array<[string, unknown]>).map(([name, value]) => [
+      name,
+      SECRET_FIELD.test(name) ? '' : value,
+    ]);
+  }
+  return redactValue(body);
+}
+
+// ---- Values in paths and queries ----
+
+/** One value for a path segment or a query value, encoded; absent values stay visible as "undefined". */
+export function urlValue(value: string | number | boolean | null | undefined): string {
+  return encodeURIComponent(String(value));
+}
+
+/** Tagged template that encodes every value put into a relative url: apiPath`paid-cash?id=${id}`. */
+export function apiPath(
+  strings: TemplateStringsArray,
+  ...values: Array<string | number | boolean | null | undefined>
+) {
+  return strings.reduce(
+    (text, part, index) => text + part + (index < values.length ? urlValue(values[index]) : ''),
+    '',
+  );
+}
+
+// A segment or query value that reads "undefined", "null" or "NaN" comes from a missing id.
+const MISSING_VALUE = /(^|[/?&=])(undefined|null|NaN)(?=$|[/?&#=])/;
+
+/** Whether a relative url carries a missing value and must not be sent. */
+export function hasMissingValue(relativeUrl: string): boolean {
+  return MISSING_VALUE.test(relativeUrl);
+}

@@ -1,0 +1,301 @@
+// Records of the operator's service and of the store. The server may leave any field out or send
+// null, so every field a screen reads is optional; read them where they are used.
+
+/** The JSON body of every REST answer. */
+export interface ResponseEnvelope<D = unknown> {
+  status?: boolean;
+  data?: D | null;
+  message?: string;
+  [field: string]: unknown;
+}
+
+/** A file picked on the phone, as a multipart part. */
+export interface FilePart {
+  uri: string;
+  type: string;
+  name: string;
+}
+
+export type MultipartValue = string | number | boolean | FilePart | null | undefined;
+
+/**
+ * A multipart body: a FormData built by the caller, or its parts as a record or as [name, value]
+ * pairs (pairs keep the order; file parts given as {uri, type, name} become Blobs in the browser).
+ */
+export type MultipartBody = FormData | Record<string, MultipartValue> | Array<[string, MultipartValue]>;
+
+export type JsonBody = Record<string, unknown> | unknown[];
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** How a call flashes its outcome: false only failures, true also successes, "noshow" nothing. */
+export type FlashPolicy = boolean | 'noshow';
+
+/** One call of the store's `request`. */
+export interface RequestOptions {
+  /** Relative to the API base; "" is the API base itself. Put ids in with `apiPath`/`urlValue`. */
+  url: string;
+  /** Store model; defaults to `url`. Never contains "_". */
+  model?: string;
+  body?: JsonBody | MultipartBody;
+  /** Bearer token; an absent or empty one falls back to the store's `accesstoken`. */
+  token?: string | null;
+  method?: HttpMethod;
+  clear?: boolean;
+  isfiles?: boolean;
+  ismessage?: FlashPolicy;
+}
+
+/**
+ * The value of one call as the store keeps it (`res<model>`): on an answer, `data` is the envelope,
+ * `status` the HTTP status, the payload's fields (or a list's items under "0", "1", ...) at the top
+ * and `success` the envelope's status; on a failure, `success` false with `body`, `method`, `error`,
+ * `status` (the HTTP status, absent without an answer) and `message`.
+ */
+export interface RequestResult {
+  success: boolean;
+  status?: unknown;
+  data?: unknown;
+  message?: unknown;
+  body?: unknown;
+  method?: string;
+  error?: string;
+  [field: string]: unknown;
+}
+
+/** What `request` resolves to: the result with the envelope's `status`, `data` and `message` on top. */
+export type CallerValue = RequestResult;
+
+export interface ModelActions {
+  request: string;
+  response: string;
+  error: string;
+}
+
+/** What the reducer receives; which members count depends on `type`. */
+export interface AppAction {
+  type: string;
+  /** Model name, for "setmodel" and "clearmodel". */
+  model?: string;
+  clear?: boolean;
+  response?: unknown;
+  error?: unknown;
+  iserrclear?: boolean;
+}
+
+/**
+ * The app-wide state record. Besides the fixed fields, each model has `is<model>` (busy flag),
+ * `res<model>` (last result) and `error_<model>`.
+ */
+export interface GlobalState {
+  lang: string;
+  islogin: boolean;
+  islogged: boolean;
+  cdn: string;
+  _os: 'android' | 'ios';
+  _ios: boolean;
+  _width: number;
+  _height: number;
+  _auth?: unknown;
+  resaccesstoken?: string;
+  resAboutMe?: RequestResult & Partial<AboutMe>;
+  resCheckStatus?: RequestResult & Partial<CheckStatus>;
+  rescreditbalance?: RequestResult & Partial<CreditBalance>;
+  rescontactInfo?: RequestResult & Partial<ContactInfo>;
+  [field: string]: unknown;
+}
+
+/** The operations every screen gets from the store beside the state fields. */
+export interface StoreOperations {
+  request: (options: RequestOptions) => Promise<CallerValue>;
+  setauth: (value: unknown) => void;
+  setlogin: (value: unknown) => void;
+  setLoggedin: (value: unknown) => void;
+  setModel: (args: { model: string; res: unknown }) => void;
+  clearModel: (model: string) => void;
+  setLanguage: (value: unknown) => void;
+  notification: (result: RequestResult) => void;
+  analyticLogScreenView: (args: { screenname?: string; screenclass?: string }) => void;
+}
+
+export type GlobalContextValue = GlobalState & StoreOperations;
+
+// ---- Server records ----
+
+export interface BankEntry {
+  id?: number;
+  name?: string;
+  image?: string;
+}
+
+export interface BankAccount {
+  id?: number;
+  accountnum?: string;
+  accountname?: string;
+  bank?: BankEntry | null;
+  bankid?: number;
+}
+
+export interface DriverService {
+  id?: number;
+  name?: string;
+  image?: string;
+  ride_type?: string;
+  ishide?: number | boolean;
+  /** On/off switch in the active list; application state (empty, 0 pending, 1 active) elsewhere. */
+  status?: number | string | null;
+}
+
+export interface DriverCar {
+  id?: number;
+  number?: string;
+  brand_id?: number;
+  model_id?: number;
+  color_id?: number;
+  model_type_id?: number;
+  capacity_id?: number;
+  year?: number | string;
+  car_brand?: { id?: number; name?: string } | null;
+  car_model?: { id?: number; model?: string; is_truck?: number } | null;
+  approve?: number;
+  certificate?: string;
+  certificate_b?: string;
+  image?: string;
+  image_back?: string;
+  image_salon?: string;
+  image_seat?: string;
+}
+
+export interface DriverInfo {
+  passport?: string;
+  passport_b?: string;
+  license?: string;
+  license_b?: string;
+  signature_img?: string;
+}
+
+export interface AboutMe {
+  id?: number;
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+  mobile?: string;
+  regnum?: string;
+  image?: string;
+  rating?: number | string;
+  approve?: number;
+  complete_profile?: number;
+  tenminute?: number;
+  has_reservedtrip?: number;
+  accounts?: BankAccount[];
+  driver_services?: DriverService[];
+  driver_info?: DriverInfo | null;
+  car?: DriverCar | null;
+  truck?: DriverCar | null;
+}
+
+export interface TripInvoice {
+  estimated_cost?: number;
+  discount_amount?: number;
+  call_cost?: number;
+  km_cost?: number;
+  passed_kilometer?: number;
+  passed_km?: number;
+  period_cost?: number;
+  passed_minutes?: number;
+  wait_cost?: number;
+  wait_minutes?: number;
+  incentive_cost?: number;
+  qpay?: { qr_image?: string } | null;
+}
+
+export interface UserRequestQueue {
+  start_time?: string;
+  end_time?: string;
+  [field: string]: unknown;
+}
+
+export interface RideRequest {
+  id?: number;
+  user_id?: number;
+  /** "accepted", "arrived", "started"; anything else is an offer. */
+  status?: string;
+  service_id?: string;
+  service_type?: { name?: string; ride_type?: string; max_waiting_minute?: number } | null;
+  s_latitude?: string;
+  s_longitude?: string;
+  d_latitude?: string;
+  d_longitude?: string;
+  s_address?: string;
+  d_address?: string;
+  gmap_direction?: string;
+  incentive_amt?: number;
+  silence?: number | boolean;
+  trip_code?: string;
+  user?: { first_name?: string; last_name?: string; mobile?: string; image?: string } | null;
+  user_request_queues?: UserRequestQueue[] | UserRequestQueue | null;
+  user_request_address?: { ship_code?: string; deliver_code?: string; [field: string]: unknown } | null;
+  invoice?: TripInvoice | null;
+  [field: string]: unknown;
+}
+
+export interface PendingRating {
+  id?: number;
+  invoice?: TripInvoice | null;
+}
+
+export interface CheckStatus {
+  request?: RideRequest | null;
+  reservedRequest?: RideRequest | null;
+  pending_rating?: PendingRating | null;
+}
+
+export interface CreditBalance {
+  credit_balance?: number;
+  expiration_at?: number;
+  collection?: {
+    online?: number;
+    today_earnings?: number;
+    completed_requests?: number;
+    today_rides?: number;
+  } | null;
+}
+
+export interface BonusProcess {
+  trip_count?: number;
+  rh_trip_count?: number;
+  plan_trip_count?: number;
+  plan_rh_trip_count?: number;
+  bonus_type_id?: number;
+  name?: string;
+  rate?: number;
+  plan_rate?: number;
+  cost?: number;
+}
+
+/** GET "info" (model "contactInfo"). */
+export interface ContactInfo {
+  care_number?: string;
+  care_email?: string;
+  address?: string;
+  schedule?: string;
+  facebook?: string;
+  instagram?: string;
+  youtube?: string;
+  android_driver_app_version?: string;
+  ios_driver_app_version?: string;
+  [field: string]: unknown;
+}
+export type contactInfo = ContactInfo;
+
+/** The answer to switching a service (model "POSTSERVICE"). */
+export interface PostService {
+  ispaid?: boolean;
+  full_paid?: number;
+}
+
+/** A push message as the app reads it. */
+export interface PushMessage {
+  data?: { type?: string; [field: string]: unknown } | null;
+  notification?: { title?: string; body?: string } | null;
+}
