@@ -1,7 +1,10 @@
 // The kit root: screens name every control as namespace and member (Display.Button, Entry.Input...).
-export * as Display from './data-display';
-export * as Entry from './data-entry';
-export * as Feedback from './feedback';
-export * as General from './general';
-export * as Layout from './layout';
+// Plain imports re-exported, since the phone bundler's Babel preset doesn't take `export * as`.
+import * as Display from './data-display';
+import * as Entry from './data-entry';
+import * as Feedback from './feedback';
+import * as General from './general';
+import * as Layout from './layout';
+
+export { Display, Entry, Feedback, General, Layout };
 export { tw, color } from './style';
