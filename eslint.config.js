@@ -36,6 +36,7 @@ export default tseslint.config(
               group: [
                 '@react-native-async-storage/*',
                 '@react-native-community/netinfo',
+                '@react-native-community/geolocation',
                 '@react-native-firebase/*',
                 'react-native-permissions',
                 'react-native-keychain',
