@@ -1,0 +1,172 @@
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { LoggedRequest } from '../operator/types';
+import { setupApp } from './harness';
+
+const app = setupApp();
+
+const password = 'Qeto2026';
+const screen = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
+const tokenStored = (page: Page) => page.evaluate(() => localStorage.getItem('secure:token') !== null);
+const apiCalls = async (path: string) =>
+  (await app.requests()).filter((request: LoggedRequest) => request.path === `/api/driver/${path}`);
+
+/** From a fresh page: the welcome screen, then Login, then the number and password submitted. */
+async function logIn(mobile: string, options: Parameters<typeof app.open>[1] = {}) {
+  const page = await app.open('/', options);
+  await screen(page, 'OnBoarding').waitFor();
+  await page.getByText('Нэвтрэх', { exact: true }).last().click();
+  await screen(page, 'Login').waitFor();
+  await page.getByTestId('login-mobile').fill(mobile);
+  await page.getByTestId('login-password').fill(password);
+  await screen(page, 'Login').getByText('Нэвтрэх', { exact: true }).click();
+  return page;
+}
+
+async function signedIn(options: Parameters<typeof app.open>[1] = {}) {
+  const page = await logIn('99001122', options);
+  await screen(page, 'Home').waitFor();
+  return page;
+}
+
+it('without a stored token the start screen gives way to OnBoarding', async () => {
+  const page = await app.open('/');
+  await screen(page, 'OnBoarding').waitFor();
+  await page.getByText('Бүртгүүлэх', { exact: true }).waitFor();
+  expect(await tokenStored(page)).toBe(false);
+  // The version check ran, but no driver record was asked for.
+  expect((await apiCalls('info')).length).toBeGreaterThan(0);
+  expect(await apiCalls('')).toEqual([]);
+  await app.screenshot(page, 'sign-in-onboarding');
+});
+
+it('the complete driver logs in, the body and token travel as agreed, and Home opens', async () => {
+  const page = await logIn('99001122');
+  await screen(page, 'Home').waitFor();
+  await app.screenshot(page, 'sign-in-login-filled');
+
+  const [login] = await apiCalls('login');
+  expect(login.method).toBe('POST');
+  expect(login.body).toMatchObject({
+    mobile: '99001122',
+    loginpassword: password,
+    password,
+    device_version: expect.any(String),
+    device_type: 'android',
+    device_info: expect.any(String),
+  });
+  expect(login.headers.language).toBe('mn');
+
+  const [aboutMe] = await apiCalls('');
+  expect(aboutMe.method).toBe('GET');
+  expect(aboutMe.headers.authorization).toMatch(/^Bearer \S+$/);
+  const [promotion] = await apiCalls('promotion');
+  expect(promotion.headers.authorization).toBe(aboutMe.headers.authorization);
+
+  expect(await tokenStored(page)).toBe(true);
+  expect(
+    await page.evaluate(() => [localStorage.getItem('mobile'), localStorage.getItem('istruck')]),
+  ).toEqual(['99001122', '0']);
+  await app.screenshot(page, 'sign-in-home');
+});
+
+it('the driver mid-registration is sent to the registration overview with the missing piece', async () => {
+  const page = await logIn('99003344');
+  await screen(page, 'SignInService').waitFor();
+  await page.getByText('Та машинаа оруулна уу.').waitFor();
+  await app.screenshot(page, 'sign-in-service');
+});
+
+it('a wrong password keeps the driver on Login with the server message', async () => {
+  const page = await app.open('/');
+  await screen(page, 'OnBoarding').waitFor();
+  await page.getByText('Нэвтрэх', { exact: true }).last().click();
+  await page.getByTestId('login-mobile').fill('99001122');
+  await page.getByTestId('login-password').fill('wrong-one');
+  await screen(page, 'Login').getByText('Нэвтрэх', { exact: true }).click();
+  await page.getByText('Нууц үг буруу байна.').waitFor();
+  expect(await screen(page, 'Login').isVisible()).toBe(true);
+  expect(await tokenStored(page)).toBe(false);
+  await app.screenshot(page, 'sign-in-login-refused');
+});
+
+it('an empty login form shows the required messages and sends nothing', async () => {
+  const page = await app.open('/');
+  await screen(page, 'OnBoarding').waitFor();
+  await page.getByText('Нэвтрэх', { exact: true }).last().click();
+  await screen(page, 'Login').getByText('Нэвтрэх', { exact: true }).click();
+  await page.getByText('Утасны дугаар заавал бөглөнө үү.').waitFor();
+  await page.getByText('**** заавал бөглөнө үү.').waitFor();
+  expect(await apiCalls('login')).toEqual([]);
+  await app.screenshot(page, 'sign-in-login-validation');
+});
+
+it('a stored token of the approved driver opens Home again after a reload, without Login', async () => {
+  const page = await signedIn();
+  await page.reload();
+  await screen(page, 'Home').waitFor();
+  expect(await screen(page, 'Login').count()).toBe(0);
+  const reads = await apiCalls('');
+  expect(reads).toHaveLength(2);
+  expect(reads[1].headers.authorization).toBe(reads[0].headers.authorization);
+});
+
+it('a server version newer than the installed one stops start-up behind a prompt that cannot be closed', async () => {
+  await app.sim('POST', '/__sim/world', { info: { android_driver_app_version: '1.10.0' } });
+  const page = await app.open('/', { query: { version: '1.9.0' } });
+  const prompt = page.getByTestId('update-prompt');
+  await prompt.waitFor();
+  await page.keyboard.press('Escape');
+  await page.mouse.click(10, 10);
+  expect(await prompt.isVisible()).toBe(true);
+  expect(await screen(page, 'OnBoarding').count()).toBe(0);
+  await app.screenshot(page, 'sign-in-update-prompt');
+
+  await page.getByText('Шинэчлэх', { exact: true }).click();
+  const opened = await page.evaluate(() =>
+    (window as unknown as { __platform: { linking: { opened(): string[] } } }).__platform.linking.opened(),
+  );
+  expect(opened).toEqual(['https://play.google.com/store/apps/details?id=com.ridozezovi']);
+  // Coming back from the store leaves the prompt up.
+  expect(await prompt.isVisible()).toBe(true);
+});
+
+it('the same version does not prompt', async () => {
+  await app.sim('POST', '/__sim/world', { info: { android_driver_app_version: '1.9.0' } });
+  const page = await app.open('/', { query: { version: '1.9.0' } });
+  await screen(page, 'OnBoarding').waitFor();
+  expect(await page.getByTestId('update-prompt').count()).toBe(0);
+});
+
+it('offline the signed-in stack holds only NoInternet, and Home returns when online', async () => {
+  const page = await signedIn();
+  const context = page.context();
+  await context.setOffline(true);
+  await screen(page, 'NoInternet').waitFor();
+  await app.screenshot(page, 'sign-in-no-internet');
+  await context.setOffline(false);
+  await screen(page, 'Home').waitFor();
+  expect(await screen(page, 'NoInternet').count()).toBe(0);
+});
+
+it('a location permission refused for good holds the signed-in stack on NoLocation', async () => {
+  const page = await logIn('99001122', { query: { perm: 'locationFine:blocked' } });
+  await screen(page, 'NoLocation').waitFor();
+  expect(await screen(page, 'Home').count()).toBe(0);
+  await app.screenshot(page, 'sign-in-no-location');
+});
+
+it('a 401 on a later call signs out: OnBoarding, no token left', async () => {
+  const page = await signedIn();
+  await app.sim('POST', '/__sim/override', {
+    method: 'GET',
+    path: '/api/driver/',
+    status: 401,
+    body: { status: false },
+  });
+  await page.reload();
+  await screen(page, 'OnBoarding').waitFor();
+  await expect.poll(() => tokenStored(page)).toBe(false);
+  expect(await screen(page, 'OnBoarding').count()).toBe(1);
+  await app.screenshot(page, 'sign-in-signed-out');
+});
