@@ -1,1 +1,4 @@
 export * from './flash';
+export { Modal } from './Modal';
+export { ConfirmationModal } from './ConfirmationModal';
+export { InformationModal } from './InformationModal';

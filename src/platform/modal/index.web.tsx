@@ -1,9 +1,12 @@
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { defaultBackdropOpacity, sheetHeight, type PlatformModalProps, type PlatformSheetProps } from './api';
 
 export * from './api';
 
-// The browser has no swipe gestures: swipe props are accepted and never fire.
+// The browser has no swipe gestures: swipe props are accepted and never fire. The overlay fades
+// in with Animated and is removed at once when hidden: react-native-web's own fade-out waits for
+// a CSS animation event that may never come (a background tab, jsdom), leaving a dead overlay.
 export function PlatformModal({
   isVisible,
   style,
@@ -11,9 +14,10 @@ export function PlatformModal({
   backdropOpacity,
   children,
 }: PlatformModalProps) {
+  if (isVisible !== true) return null;
   return (
-    <Modal visible={isVisible === true} transparent animationType="fade" onRequestClose={onBackdropPress}>
-      <View style={styles.fill}>
+    <Modal visible transparent animationType="none" onRequestClose={onBackdropPress}>
+      <FadeIn>
         <Pressable
           testID="modal-backdrop"
           accessibilityLabel="backdrop"
@@ -23,9 +27,17 @@ export function PlatformModal({
         <View style={[styles.content, style]} pointerEvents="box-none">
           {children}
         </View>
-      </View>
+      </FadeIn>
     </Modal>
   );
+}
+
+function FadeIn({ children }: { children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+  }, [opacity]);
+  return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
 }
 
 // A sheet fixed at its resting height; the browser has no drag between heights.

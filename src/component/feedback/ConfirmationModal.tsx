@@ -1,0 +1,107 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { pictures } from '@/assets/pictures';
+import { color } from '../style';
+import { Modal } from './Modal';
+
+export type ConfirmationModalProps = {
+  visible?: boolean;
+  issuccess?: unknown;
+  title?: string;
+  message?: string;
+  /** false: "Үгүй"/"Тийм"; true: "Хаах"; anything else: "Дараагийн аялал эхлүүлэх". */
+  isclose?: unknown;
+  toggleVisible?: () => void;
+  handleSubmit?: () => void;
+  isLoading?: unknown;
+};
+
+function FooterButton({
+  label,
+  onPress,
+  disabled,
+  divider,
+}: {
+  label: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  divider?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: disabled === true }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, divider && styles.divider]}
+    >
+      <Text style={[styles.buttonText, disabled && styles.buttonTextDisabled]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Yes/no question or success notice; only its buttons end it, through the caller's actions. */
+export function ConfirmationModal({
+  visible,
+  issuccess,
+  title,
+  message,
+  isclose,
+  toggleVisible,
+  handleSubmit,
+  isLoading,
+}: ConfirmationModalProps) {
+  const success = issuccess === true;
+  return (
+    <Modal isVisible={visible === true}>
+      <View style={styles.card}>
+        <Image
+          testID="confirmation-picture"
+          source={success ? pictures.congrats : pictures.rusure}
+          style={success ? styles.successPicture : styles.questionPicture}
+          resizeMode="contain"
+        />
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.message}>{message}</Text>
+        <View style={styles.footer}>
+          {isclose === false ? (
+            <>
+              <FooterButton label="Үгүй" onPress={toggleVisible} divider />
+              <FooterButton label="Тийм" onPress={handleSubmit} disabled={Boolean(isLoading)} />
+            </>
+          ) : (
+            <FooterButton
+              label={isclose === true ? 'Хаах' : 'Дараагийн аялал эхлүүлэх'}
+              onPress={handleSubmit}
+            />
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 16,
+    alignItems: 'center',
+    paddingTop: 24,
+    overflow: 'hidden',
+  },
+  successPicture: { width: 120, height: 120 },
+  questionPicture: { width: 80, height: 80 },
+  title: { fontSize: 20, fontWeight: '600', color: color.gray, marginTop: 12, textAlign: 'center' },
+  message: {
+    fontSize: 15,
+    color: color.text,
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 20,
+    paddingHorizontal: 20,
+  },
+  footer: { flexDirection: 'row', alignSelf: 'stretch', borderTopWidth: 1, borderTopColor: color.lightgray },
+  button: { flex: 1, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
+  divider: { borderRightWidth: 1, borderRightColor: color.lightgray },
+  buttonText: { fontSize: 16, fontWeight: '600', color: color.primary },
+  buttonTextDisabled: { color: color.darkgray },
+});
