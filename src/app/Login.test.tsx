@@ -1,0 +1,143 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { controlsOf } from '@/platform/testing';
+import type { AlertControls } from '@/platform/alert';
+import { GlobalContext, initial } from '@/store';
+import { storage } from '@/store/storage';
+import type { CallerValue, GlobalContextValue, RequestOptions } from '@/store/types';
+import Login from './Login';
+
+const Stack = createNativeStackNavigator();
+
+/** Login in a stack of its own, over a store whose `request` answers from `answers`. */
+function renderLogin(answers: Record<string, Partial<CallerValue>> = {}) {
+  const calls: RequestOptions[] = [];
+  const context = {
+    ...initial,
+    request: vi.fn(async (options: RequestOptions) => {
+      calls.push(options);
+      return { success: false, ...answers[options.model ?? options.url] } as CallerValue;
+    }),
+    setModel: vi.fn(),
+    setLoggedin: vi.fn(),
+    clearModel: vi.fn(),
+    notification: vi.fn(),
+  } as unknown as GlobalContextValue;
+  const Stub = ({ route }: { route: { name: string } }) => <Text>{`at ${route.name}`}</Text>;
+  render(
+    <GlobalContext.Provider value={context}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Login" component={Login} />
+          <Stack.Screen name="OnBoarding" component={Stub} />
+          <Stack.Screen name="Main" component={Stub} />
+          <Stack.Screen name="SignInService" component={Stub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </GlobalContext.Provider>,
+  );
+  return { context, calls };
+}
+
+const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
+const submit = () => fireEvent.click(screen.getAllByText('Нэвтрэх').at(-1)!);
+
+function fill(mobile: string, password: string) {
+  fireEvent.change(field('login-mobile'), { target: { value: mobile } });
+  fireEvent.change(field('login-password'), { target: { value: password } });
+}
+
+beforeEach(() => {
+  controlsOf<AlertControls>('alert')?.reset();
+});
+
+describe('Login form validation', () => {
+  it('an empty submit shows both required messages and sends nothing', async () => {
+    const { calls } = renderLogin();
+    submit();
+    await screen.findByText('Утасны дугаар заавал бөглөнө үү.');
+    expect(screen.getByText('**** заавал бөглөнө үү.')).toBeInTheDocument();
+    expect(calls).toEqual([]);
+  });
+
+  it('special characters in the number are refused; the password has no character rule', async () => {
+    const { calls } = renderLogin();
+    fill('9900@122', 'a@b!c');
+    submit();
+    await screen.findByText('Тусгай тэмдэгтүүдийг ашиглахыг зөвшөөрөхгүй.');
+    expect(screen.getAllByText('Тусгай тэмдэгтүүдийг ашиглахыг зөвшөөрөхгүй.')).toHaveLength(1);
+    expect(calls).toEqual([]);
+  });
+
+  it('a number shorter than 8 digits goes to the server', async () => {
+    const { calls } = renderLogin();
+    fill('9900', 'secret');
+    submit();
+    await waitFor(() => expect(calls.map((call) => call.url)).toEqual(['login']));
+  });
+});
+
+describe('Login', () => {
+  it('refuses the deleted review account on this phone without a request, after keeping the number', async () => {
+    await storage.setItem('isdeletion', 'delete');
+    const { calls } = renderLogin();
+    fill('55501234', 'secret');
+    submit();
+    await waitFor(() =>
+      expect(
+        controlsOf<AlertControls>('alert')!
+          .shown()
+          .map((a) => a.title),
+      ).toEqual(['Account deleted']),
+    );
+    expect(calls).toEqual([]);
+    expect(await storage.getItem('mobile')).toBe('55501234');
+  });
+
+  it('the review number without the deletion flag logs in as usual', async () => {
+    const { calls } = renderLogin();
+    fill('55501234', 'secret');
+    submit();
+    await waitFor(() => expect(calls.map((call) => call.url)).toEqual(['login']));
+  });
+
+  it('a successful login keeps the token, tells the store and hands the new token to the gate', async () => {
+    const { context, calls } = renderLogin({
+      mobileauth: {
+        success: true,
+        data: { access_token: 'fresh-token', car: { car_model: { is_truck: 1 } } },
+      },
+      AboutMe: { success: false, status: 500 },
+    });
+    fill('99001122', 'Qeto2026');
+    submit();
+    await screen.findByText('at OnBoarding');
+    expect(calls[0]).toMatchObject({
+      url: 'login',
+      model: 'mobileauth',
+      method: 'POST',
+      body: { mobile: '99001122', loginpassword: 'Qeto2026', password: 'Qeto2026' },
+    });
+    expect(calls.slice(1)).toEqual([
+      { url: '', model: 'AboutMe', token: 'fresh-token' },
+      { url: 'promotion', model: 'ActivePromo', token: 'fresh-token' },
+    ]);
+    expect(context.setModel).toHaveBeenCalledWith({ model: 'accesstoken', res: 'fresh-token' });
+    expect(context.setLoggedin).toHaveBeenCalledTimes(1);
+    expect(await storage.getItem('token')).toBe('fresh-token');
+    expect(await storage.getItem('istruck')).toBe('1');
+  });
+
+  it('a refused login stores no token and stays on Login', async () => {
+    const { context } = renderLogin({ mobileauth: { success: false, message: 'Нууц үг буруу байна.' } });
+    fill('99001122', 'wrong');
+    submit();
+    await waitFor(() => expect(context.request).toHaveBeenCalledTimes(1));
+    expect(context.setModel).not.toHaveBeenCalled();
+    expect(await storage.getItem('token')).toBeNull();
+    expect(await storage.getItem('mobile')).toBe('99001122');
+  });
+});
