@@ -1,11 +1,82 @@
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { setupApp } from './harness';
 
 const app = setupApp();
 
-it('loads the app and shows its first screen', async () => {
-  const page = await app.open('/');
-  await page.getByTestId('app-root').waitFor();
+const screen = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
+
+// Splash gives way within moments; note every screen that ever appears, in order.
+function recordScreens() {
+  const seen: string[] = [];
+  (window as unknown as { __screensSeen: string[] }).__screensSeen = seen;
+  new MutationObserver(() => {
+    document.querySelectorAll('[data-testid^="screen-"]').forEach((node) => {
+      const id = node.getAttribute('data-testid')!;
+      if (!seen.includes(id)) seen.push(id);
+    });
+  }).observe(document, { childList: true, subtree: true });
+}
+const screensSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __screensSeen: string[] }).__screensSeen);
+
+async function signIn(page: Page) {
+  await screen(page, 'OnBoarding').waitFor();
+  await page.getByText('Нэвтрэх', { exact: true }).last().click();
+  await screen(page, 'Login').waitFor();
+  await page.getByTestId('login-mobile').fill('99001122');
+  await page.getByTestId('login-password').fill('Qeto2026');
+  await screen(page, 'Login').getByText('Нэвтрэх', { exact: true }).click();
+  await screen(page, 'Home').waitFor();
+}
+
+// The stand-ins' controls, as the page exposes them.
+type Platform = {
+  permissions: { set(kind: string, status: string): void; settingsOpened(): number };
+  'app-state': { setState(state: string): void };
+};
+type PlatformWindow = { __platform: Platform };
+
+it('loads the app with Splash as its first screen', async () => {
+  const page = await app.open('/', { init: recordScreens });
+  await screen(page, 'OnBoarding').waitFor();
   expect(await page.title()).toBe('RidoZezovi');
+  expect((await screensSeen(page))[0]).toBe('screen-Splash');
   await app.screenshot(page, 'first-screen');
+});
+
+it('the sign-on link opens SignInDan and the address keeps its code and state', async () => {
+  const page = await app.open('/driver/signindan', { query: { code: 'A', state: 'B' } });
+  await screen(page, 'SignInDan').waitFor();
+  const url = new URL(page.url());
+  expect(url.pathname).toBe('/driver/signindan');
+  expect(url.searchParams.get('code')).toBe('A');
+  expect(url.searchParams.get('state')).toBe('B');
+});
+
+it('a permission revoked in the settings holds the stack on return; granting it brings Home back', async () => {
+  const page = await app.open('/');
+  await signIn(page);
+
+  // The driver turns location off in the settings and comes back.
+  await page.evaluate(() => {
+    const p = (window as unknown as PlatformWindow).__platform;
+    p['app-state'].setState('background');
+    p.permissions.set('locationFine', 'denied');
+    p['app-state'].setState('active');
+  });
+  await screen(page, 'NoLocation').waitFor();
+  await app.screenshot(page, 'gate-no-location');
+  await page.getByText('Тохируулах', { exact: true }).click();
+  expect(
+    await page.evaluate(() => (window as unknown as PlatformWindow).__platform.permissions.settingsOpened()),
+  ).toBe(1);
+
+  await page.evaluate(() => {
+    const p = (window as unknown as PlatformWindow).__platform;
+    p['app-state'].setState('background');
+    p.permissions.set('locationFine', 'granted');
+    p['app-state'].setState('active');
+  });
+  await screen(page, 'Home').waitFor();
 });

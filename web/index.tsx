@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { appName } from '@/app/appName';
-import App from '@/app/App';
+import { registerApp } from '@/app/entry';
 
-AppRegistry.registerComponent(appName, () => App);
+registerApp();
 AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });

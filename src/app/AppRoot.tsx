@@ -1,0 +1,45 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { navigationRef } from '@/app/navigationRef';
+import { Feedback } from '@/component';
+import { activateKeepAwake } from '@/platform/keep-awake';
+import { onNetworkChange } from '@/platform/network';
+import { GlobalProvider, NotificationListner, SocketProvider } from '@/store';
+import { appLinking } from './appLinking';
+import { ConnectionContext, isOnline } from './connection';
+import { RootStack } from './RootStack';
+
+// Warnings go to the console, never over the driver's screen.
+LogBox.ignoreAllLogs();
+
+/** The root of the app: navigation with its links, the store, the socket and the flash host. */
+export default function AppRoot() {
+  const [connected, setConnected] = useState(true);
+
+  useEffect(() => {
+    NotificationListner();
+    // Drivers keep the app open on the dashboard; the screen must not sleep while it runs.
+    activateKeepAwake();
+  }, []);
+
+  useEffect(() => onNetworkChange((state) => setConnected(isOnline(state.isConnected))), []);
+
+  return (
+    <NavigationContainer ref={navigationRef} linking={appLinking} navigationInChildEnabled>
+      <GlobalProvider>
+        <SocketProvider>
+          <ConnectionContext.Provider value={connected}>
+            <GestureHandlerRootView style={styles.fill}>
+              <RootStack />
+            </GestureHandlerRootView>
+          </ConnectionContext.Provider>
+        </SocketProvider>
+      </GlobalProvider>
+      <Feedback.Message />
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
