@@ -1,1 +1,11 @@
 export {};
+export { Input } from './Input';
+export { InputFloating } from './InputFloating';
+export { InputPhone } from './InputPhone';
+export { InputRegister } from './InputRegister';
+export { InputCarnumber } from './InputCarnumber';
+export { CodeField } from './CodeField';
+export { Select } from './Select';
+export { SelectFloating } from './SelectFloating';
+export { SelectCalendar } from './SelectCalendar';
+export { alphabet } from './alphabet';

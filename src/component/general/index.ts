@@ -4,3 +4,7 @@ export { DismissKeyboard } from './DismissKeyboard';
 export { KeyboardAvoidingView } from './KeyboardAvoidingView';
 export { Loader } from './Loader';
 export { Gap } from './Gap';
+export { Form } from './Form';
+export { FormNew } from './FormNew';
+export type { FormHandle } from './Form';
+export type { FormItem, FormValues } from './formRules';

@@ -1,0 +1,42 @@
+import { TextInput } from 'react-native';
+import { color, tw } from '../style';
+import { textFieldProps } from './fieldProps';
+
+export type DigitFieldProps = {
+  /** The owner's other props (its hint among them); the field's own props win over them. */
+  ownerProps: Record<string, unknown>;
+  testID: string;
+  width: `${number}%`;
+  value: string;
+  maxLength: number;
+  onChangeText: (digits: string) => void;
+  /** The form marks the field touched when the digits lose focus. */
+  onBlur: unknown;
+};
+
+/** The digit part of a register number or plate: a filled box with the number keypad. */
+export function DigitField({
+  ownerProps,
+  testID,
+  width,
+  value,
+  maxLength,
+  onChangeText,
+  onBlur,
+}: DigitFieldProps) {
+  return (
+    <TextInput
+      {...textFieldProps(ownerProps)}
+      testID={testID}
+      style={[
+        tw`rounded-lg px-3 text-sm`,
+        { width, height: 46, color: color.text, backgroundColor: color.gray5 },
+      ]}
+      value={value}
+      keyboardType="number-pad"
+      maxLength={maxLength}
+      onChangeText={onChangeText}
+      onBlur={typeof onBlur === 'function' ? () => onBlur() : undefined}
+    />
+  );
+}

@@ -1,0 +1,33 @@
+import { Pressable, Text } from 'react-native';
+import { Icon } from '../data-display';
+import { color, tw } from '../style';
+
+export type LetterBoxProps = {
+  letter: string;
+  /** Shown in grey while no letter is picked. */
+  hint: string;
+  onPress: () => void;
+  testID?: string;
+  width: `${number}%`;
+  /** The register number's boxes carry a chevron; the plate's cells do not. */
+  chevron?: boolean;
+};
+
+/** A filled box holding one picked letter, with a chevron that says it opens the letter sheet. */
+export function LetterBox({ letter, hint, onPress, testID, width, chevron = false }: LetterBoxProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[
+        tw`flex-row items-center justify-between rounded-lg px-3`,
+        { height: 46 },
+        { width, backgroundColor: color.gray5 },
+      ]}
+    >
+      <Text style={[tw`text-sm`, { color: letter ? color.text : '#C7C7CD' }]}>{letter || hint}</Text>
+      {chevron && <Icon type="fontwsm5" name="chevron-circle-down" size={14} color={color.placeholder} />}
+    </Pressable>
+  );
+}

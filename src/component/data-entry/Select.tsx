@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+import { Icon } from '../data-display';
+import { Modal } from '../feedback';
+import { color, tw } from '../style';
+import { OptionRows, TickMark } from './OptionRows';
+import { fieldText, isChosen, optionList, rowLabel, searchOptions } from './options';
+import { useOptionPick, type OptionPickProps } from './useOptionPick';
+
+export type SelectProps = OptionPickProps & { [prop: string]: unknown };
+
+/** A filled field showing the picked entry; pressing it opens a sheet with a search box. */
+export function Select(props: SelectProps) {
+  const { options, selectid, selectname } = props;
+  const [search, setSearch] = useState('');
+  // The sheet always opens unfiltered.
+  const select = useOptionPick(props, () => setSearch(''));
+  const list = optionList(options);
+
+  return (
+    <>
+      <Pressable
+        testID="select-field"
+        accessibilityRole="button"
+        onPress={select.openSheet}
+        style={[
+          tw`w-full flex-row items-center justify-between rounded-lg px-3`,
+          { height: 46, backgroundColor: color.gray5 },
+        ]}
+      >
+        <Text style={[tw`flex-1 text-sm`, { color: isChosen(select.current) ? color.text : color.disabled }]}>
+          {fieldText(list, selectid, selectname, select.current)}
+        </Text>
+        <Icon type="entypo" name="chevron-down" size={18} color={color.placeholder} />
+      </Pressable>
+      <Modal
+        isVisible={select.open}
+        onBackdropPress={select.close}
+        onSwipeComplete={select.close}
+        swipeDirection={['down']}
+        style={tw`m-0 justify-end`}
+      >
+        <View testID="select-sheet" style={[tw`rounded-t-3xl bg-white px-4 pt-5 pb-6`, { maxHeight: 400 }]}>
+          <Text style={[tw`mb-2 text-sm`, { color: color.text }]}>Хайлт хийх үгээ оруулна уу</Text>
+          <TextInput
+            testID="select-search"
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Хайх"
+            placeholderTextColor="#e3e3e3"
+            style={[
+              tw`mb-2 rounded-lg px-3 py-2 text-sm`,
+              { borderWidth: 1, borderColor: color.lightgray, color: color.text },
+            ]}
+          />
+          <OptionRows
+            options={list && searchOptions(list, selectname, search)}
+            selectid={selectid}
+            selectname={selectname}
+            current={select.current}
+            rowText={rowLabel}
+            mark={(_option, picked) => <TickMark picked={picked} />}
+            onPick={select.pick}
+          />
+        </View>
+      </Modal>
+    </>
+  );
+}

@@ -1,0 +1,65 @@
+import { Image, Pressable, Text, View } from 'react-native';
+import { Icon } from '../data-display';
+import { Modal } from '../feedback';
+import { color, tw } from '../style';
+import { FloatingLabel } from './FloatingLabel';
+import { OptionRows, TickMark } from './OptionRows';
+import { fieldText, isChosen, optionList, type SelectOption } from './options';
+import { useOptionPick, type OptionPickProps } from './useOptionPick';
+
+export type SelectFloatingProps = OptionPickProps & {
+  /** The label on the outline. */
+  placeholder?: string;
+  /** "bank": rows with the bank's logo instead of tick circles. */
+  type?: string;
+  [prop: string]: unknown;
+};
+
+function bankLogo(option: SelectOption) {
+  const image = typeof option.image === 'string' && option.image !== '' ? option.image : null;
+  return image ? (
+    <Image source={{ uri: image }} style={{ width: 38, height: 38 }} resizeMode="contain" />
+  ) : (
+    <View style={{ width: 38, height: 38 }} />
+  );
+}
+
+/** Outlined closed box with a floating label; tapping it opens a sheet of the options. */
+export function SelectFloating(props: SelectFloatingProps) {
+  const { options, selectid, selectname, placeholder, type } = props;
+  const select = useOptionPick(props);
+  const list = optionList(options);
+
+  return (
+    <>
+      <Pressable
+        testID="select-field"
+        accessibilityRole="button"
+        onPress={select.openSheet}
+        style={[
+          tw`mt-2 w-full flex-row items-center justify-between rounded-lg bg-white px-3`,
+          { height: 46, borderWidth: 1, borderColor: color.gray1 },
+        ]}
+      >
+        <FloatingLabel text={placeholder} />
+        <Text style={[tw`flex-1 text-sm`, { color: isChosen(select.current) ? color.text : color.disabled }]}>
+          {fieldText(list, selectid, selectname, select.current)}
+        </Text>
+        <Icon type="entypo" name="chevron-down" size={18} color={color.placeholder} />
+      </Pressable>
+      {/* A tap on the backdrop closes it; it sets no swipe direction. */}
+      <Modal isVisible={select.open} onBackdropPress={select.close} style={tw`m-0 justify-end`}>
+        <View testID="select-sheet" style={[tw`rounded-t-3xl bg-white px-4 pt-5 pb-6`, { maxHeight: 400 }]}>
+          <OptionRows
+            options={list}
+            selectid={selectid}
+            selectname={selectname}
+            current={select.current}
+            mark={(option, picked) => (type === 'bank' ? bankLogo(option) : <TickMark picked={picked} />)}
+            onPick={select.pick}
+          />
+        </View>
+      </Modal>
+    </>
+  );
+}

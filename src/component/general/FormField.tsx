@@ -1,0 +1,88 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import { useMemo, useState, type ComponentType } from 'react';
+import { useController, useForm, type Control } from 'react-hook-form';
+import { Text, View } from 'react-native';
+import { color, tw } from '../style';
+import { formSchema, itemHint, type FormItem, type FormValues } from './formRules';
+
+// What the two kit forms share: the form state with its schema, and one item drawn as its
+// control with the message under it.
+
+type FieldCheck = Parameters<typeof formSchema>[1];
+
+/** Items that can hold a value: a list whose entries have a name. */
+export function namedItems(items: unknown): FormItem[] {
+  if (!Array.isArray(items)) return [];
+  return items.filter((item): item is FormItem => typeof item?.name === 'string' && item.name !== '');
+}
+
+/**
+ * The form state: starting values read once, rules from `rulesItems` (the caller decides whether
+ * they follow a new list), checked on every change, on blur and on submit.
+ */
+export function useKitForm(
+  rulesItems: FormItem[],
+  initialValues: FormValues | undefined,
+  check?: FieldCheck,
+) {
+  const [defaultValues] = useState<FormValues>(() => ({ ...(initialValues ?? {}) }));
+  const resolver = useMemo(
+    () => yupResolver(formSchema(rulesItems, check), undefined, { raw: true }),
+    [rulesItems, check],
+  );
+  return useForm<FormValues>({ defaultValues, mode: 'all', resolver });
+}
+
+/** Props every control of a form item receives: the item's own fields and the form's wiring. */
+export type ControlProps = Record<string, unknown>;
+
+type FormFieldProps = {
+  item: FormItem;
+  control: Control<FormValues>;
+  /** The entry control for the item's type, or null for none. */
+  Entry: ComponentType<ControlProps> | null;
+  /** Whether a message shows: the field is touched or the form was submitted. */
+  submitted: boolean;
+  withLabel: boolean;
+  messageAlign: 'left' | 'right';
+  boxStyle: string;
+};
+
+export function FormField({
+  item,
+  control,
+  Entry,
+  submitted,
+  withLabel,
+  messageAlign,
+  boxStyle,
+}: FormFieldProps) {
+  const { field, fieldState } = useController({ name: item.name, control });
+  const message = fieldState.error?.message;
+  const setValue = (value: unknown) => field.onChange(value);
+
+  return (
+    <View style={tw.style('w-full', boxStyle, item.itemStyle)}>
+      {withLabel && item.label ? (
+        <Text style={[tw`mb-1 text-sm`, { color: color.text }]}>{item.label}</Text>
+      ) : null}
+      {Entry && (
+        <Entry
+          {...item}
+          onChangeText={setValue}
+          onSelectChange={setValue}
+          onChangeCheck={setValue}
+          onBlur={field.onBlur}
+          value={field.value}
+          placeholder={itemHint(item)}
+          secureTextEntry={item.secureTextEntry ?? false}
+        />
+      )}
+      {message && (fieldState.isTouched || submitted) ? (
+        <Text style={{ fontSize: 11, color: color.error, textAlign: messageAlign, marginTop: 2 }}>
+          {message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
