@@ -4,3 +4,6 @@ export { Empty } from './Empty';
 export { Button } from './Button';
 export { ConditionRender } from './ConditionRender';
 export { Number } from './Number';
+export { Ring } from './Ring';
+export { BottomModal } from './BottomModal';
+export { CircularProgress } from './CircularProgress';

@@ -9,3 +9,4 @@ export { Select } from './Select';
 export { SelectFloating } from './SelectFloating';
 export { SelectCalendar } from './SelectCalendar';
 export { alphabet } from './alphabet';
+export { Switch } from './Switch';
