@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { transformWithOxc, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -17,10 +18,26 @@ const extensions = [
   '.json',
 ];
 
+// Libraries that ship JSX in plain .js files; they are compiled here and kept out of the
+// dev pre-bundler, which would not parse them.
+const jsxInJsPackages = ['react-native-confirmation-code-field'];
+const jsxInJs = new RegExp(`/node_modules/(${jsxInJsPackages.join('|')})/.*\\.js$`);
+
+function compileJsxInJs(): Plugin {
+  return {
+    name: 'compile-jsx-in-js',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!jsxInJs.test(id.split('?')[0])) return null;
+      return transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+    },
+  };
+}
+
 export default defineConfig({
   root: fileURLToPath(new URL('./web', import.meta.url)),
   publicDir: false,
-  plugins: [react()],
+  plugins: [compileJsxInJs(), react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
@@ -33,6 +50,7 @@ export default defineConfig({
     ],
   },
   optimizeDeps: {
+    exclude: jsxInJsPackages,
     rolldownOptions: { resolve: { extensions } },
   },
   build: {
