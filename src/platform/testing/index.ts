@@ -3,12 +3,14 @@
 export type Controls = Record<string, unknown>;
 
 const registry: Record<string, Controls> = {};
+const page = globalThis as unknown as {
+  __platform?: Record<string, Controls>;
+  location?: { search: string };
+};
 
 export function exposeControls(kind: string, controls: Controls): void {
   registry[kind] = controls;
-  if (typeof window !== 'undefined') {
-    (window as unknown as { __platform?: Record<string, Controls> }).__platform = registry;
-  }
+  page.__platform = registry;
 }
 
 export function controlsOf<T extends Controls>(kind: string): T | undefined {
@@ -17,6 +19,6 @@ export function controlsOf<T extends Controls>(kind: string): T | undefined {
 
 /** The behaviour the stand-ins imitate, chosen with `?os=android|ios` at load (android by default). */
 export function simulatedOs(): 'android' | 'ios' {
-  if (typeof location === 'undefined') return 'android';
-  return new URLSearchParams(location.search).get('os') === 'ios' ? 'ios' : 'android';
+  const search = page.location?.search ?? '';
+  return new URLSearchParams(search).get('os') === 'ios' ? 'ios' : 'android';
 }
