@@ -17,8 +17,8 @@ async function logIn(mobile: string, options: Parameters<typeof app.open>[1] = {
   await screen(page, 'OnBoarding').waitFor();
   await page.getByText('Нэвтрэх', { exact: true }).last().click();
   await screen(page, 'Login').waitFor();
-  await page.getByTestId('login-mobile').fill(mobile);
-  await page.getByTestId('login-password').fill(password);
+  await page.getByPlaceholder('Утасны дугаар').fill(mobile);
+  await page.getByPlaceholder('****').fill(password);
   await screen(page, 'Login').getByText('Нэвтрэх', { exact: true }).click();
   return page;
 }
@@ -81,8 +81,8 @@ it('a wrong password keeps the driver on Login with the server message', async (
   const page = await app.open('/');
   await screen(page, 'OnBoarding').waitFor();
   await page.getByText('Нэвтрэх', { exact: true }).last().click();
-  await page.getByTestId('login-mobile').fill('99001122');
-  await page.getByTestId('login-password').fill('wrong-one');
+  await page.getByPlaceholder('Утасны дугаар').fill('99001122');
+  await page.getByPlaceholder('****').fill('wrong-one');
   await screen(page, 'Login').getByText('Нэвтрэх', { exact: true }).click();
   await page.getByText('Нууц үг буруу байна.').waitFor();
   expect(await screen(page, 'Login').isVisible()).toBe(true);

@@ -42,16 +42,18 @@ function renderLogin(answers: Record<string, Partial<CallerValue>> = {}) {
   return { context, calls };
 }
 
-const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
+const field = (placeholder: string) => screen.getByPlaceholderText(placeholder) as HTMLInputElement;
 const submit = () => fireEvent.click(screen.getAllByText('Нэвтрэх').at(-1)!);
 
 function fill(mobile: string, password: string) {
-  fireEvent.change(field('login-mobile'), { target: { value: mobile } });
-  fireEvent.change(field('login-password'), { target: { value: password } });
+  fireEvent.change(field('Утасны дугаар'), { target: { value: mobile } });
+  fireEvent.change(field('****'), { target: { value: password } });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   controlsOf<AlertControls>('alert')?.reset();
+  // The protected storage keeps its values in memory under jsdom, across tests.
+  await storage.removeItem('token');
 });
 
 describe('Login form validation', () => {
