@@ -1,0 +1,80 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigationRef } from '@/app/navigationRef';
+import { ErrorMessage } from '@/component/feedback';
+import type { KeepAwakeControls } from '@/platform/keep-awake';
+import type { NetworkControls } from '@/platform/network';
+import { controlsOf } from '@/platform/testing';
+import AppRoot from './AppRoot';
+
+// The start-up sequence has tests of its own; here Splash only has to be the first screen.
+vi.mock('./Splash', () => ({
+  default: function Splash() {
+    return <div data-testid="screen-Splash" />;
+  },
+}));
+// No real-time channel in these tests.
+vi.mock('@/store/SocketProvider', async (original) => ({
+  ...(await original<object>()),
+  SocketProvider: ({ children }: { children?: ReactNode }) => <>{children}</>,
+}));
+
+const network = () => controlsOf<NetworkControls>('network')!;
+const settle = () => act(async () => {});
+
+afterEach(() => {
+  network().followBrowser();
+  window.history.replaceState(null, '', '/');
+});
+
+describe('app root', () => {
+  it('opens the root stack at Splash and keeps the screen awake', async () => {
+    render(<AppRoot />);
+    expect(await screen.findByTestId('screen-Splash')).toBeInTheDocument();
+    expect(controlsOf<KeepAwakeControls>('keep-awake')!.calls()).toContain('activate');
+  });
+
+  it('follows the network: the signed-in stack shows NoInternet offline and a new Home back online', async () => {
+    render(<AppRoot />);
+    await screen.findByTestId('screen-Splash');
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Main' }] }));
+    expect(await screen.findByTestId('screen-Home')).toBeInTheDocument();
+
+    act(() => network().goOffline());
+    expect(await screen.findByTestId('screen-NoInternet')).toBeInTheDocument();
+    act(() => network().goOnline());
+    expect(await screen.findByTestId('screen-Home')).toBeInTheDocument();
+  });
+
+  it('a sign-on link opens SignInDan with code and state as text, Splash beneath', async () => {
+    window.history.replaceState(null, '', '/driver/signindan?code=A&state=B');
+    render(<AppRoot />);
+    expect(await screen.findByTestId('screen-SignInDan')).toBeInTheDocument();
+    const state = navigationRef.getRootState()!;
+    expect(state.routes.map((route) => route.name)).toEqual(['Splash', 'SignInDan']);
+    expect(state.routes[1].params).toEqual({ code: 'A', state: 'B' });
+  });
+
+  it('a flash posted while the screen changes stays on top of the next screen', async () => {
+    render(<AppRoot />);
+    await screen.findByTestId('screen-Splash');
+    act(() => ErrorMessage({ message: 'Та машинаа оруулна уу.' }));
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'SignInService' }] }));
+    expect(await screen.findByTestId('screen-SignInService')).toBeInTheDocument();
+    await settle();
+    expect(screen.getByText('Та машинаа оруулна уу.')).toBeInTheDocument();
+  });
+
+  it('a header-group route opened without a title shows an empty title beside the back arrow', async () => {
+    render(<AppRoot />);
+    await screen.findByTestId('screen-Splash');
+    act(() => navigationRef.navigate('PrivacyPolicy'));
+    expect(await screen.findByTestId('screen-PrivacyPolicy')).toBeInTheDocument();
+    expect(screen.getByTestId('header-title')).toHaveTextContent(/^$/);
+    act(() => navigationRef.navigate('VerifyPhone', { title: 'Бүртгүүлэх', isVisible: true }));
+    expect(
+      await screen.findByText('Бүртгүүлэх', { selector: '[data-testid="header-title"]' }),
+    ).toBeInTheDocument();
+  });
+});
