@@ -25,7 +25,7 @@ export function EyeButton({ hidden, onToggle }: { hidden: boolean; onToggle: () 
       testID="input-eye"
       accessibilityRole="switch"
       accessibilityLabel="Нууц үг харуулах"
-      accessibilityState={{ checked: !hidden }}
+      aria-checked={!hidden}
       onPress={onToggle}
       hitSlop={8}
     >

@@ -46,7 +46,8 @@ export function OptionRows({
             <Pressable
               key={`${String(optionValue(option, selectid))}-${index}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: picked }}
+              accessibilityLabel={label}
+              aria-checked={picked}
               onPress={() => onPick(optionValue(option, selectid))}
               style={[
                 tw`w-full flex-row items-center py-3`,

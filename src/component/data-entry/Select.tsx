@@ -28,7 +28,10 @@ export function Select(props: SelectProps) {
           { height: 46, backgroundColor: color.gray5 },
         ]}
       >
-        <Text style={[tw`flex-1 text-sm`, { color: isChosen(select.current) ? color.text : color.disabled }]}>
+        <Text
+          testID="select-text"
+          style={[tw`flex-1 text-sm`, { color: isChosen(select.current) ? color.text : color.disabled }]}
+        >
           {fieldText(list, selectid, selectname, select.current)}
         </Text>
         <Icon type="entypo" name="chevron-down" size={18} color={color.placeholder} />

@@ -42,7 +42,10 @@ export function SelectFloating(props: SelectFloatingProps) {
         ]}
       >
         <FloatingLabel text={placeholder} />
-        <Text style={[tw`flex-1 text-sm`, { color: isChosen(select.current) ? color.text : color.disabled }]}>
+        <Text
+          testID="select-text"
+          style={[tw`flex-1 text-sm`, { color: isChosen(select.current) ? color.text : color.disabled }]}
+        >
           {fieldText(list, selectid, selectname, select.current)}
         </Text>
         <Icon type="entypo" name="chevron-down" size={18} color={color.placeholder} />
