@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { loginItems as realLoginItems } from '@/app/loginForm';
 import { Form, type FormHandle } from './Form';
 import { FormNew } from './FormNew';
 import { messages, type FormItem } from './formRules';
@@ -15,17 +16,8 @@ function Submit({ onPress }: { onPress: () => void }) {
   );
 }
 
-const loginItems: FormItem[] = [
-  { name: 'mobile', type: 'input', label: 'Утасны дугаар', maxLength: 8, required: true },
-  {
-    name: 'loginpassword',
-    type: 'input',
-    label: 'Нууц үг',
-    placeholder: '****',
-    secureTextEntry: true,
-    required: true,
-  },
-];
+// The login screen's own items: a phone with a label only, a password with a placeholder.
+const loginItems: FormItem[] = realLoginItems;
 
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 // Checking runs on promises; let them settle before looking.
