@@ -11,9 +11,16 @@ const tokenStored = (page: Page) => page.evaluate(() => localStorage.getItem('se
 const apiCalls = async (path: string) =>
   (await app.requests()).filter((request: LoggedRequest) => request.path === `/api/driver/${path}`);
 
+/** A fresh page whose waits fail well inside the test's own time limit, naming the step. */
+async function open(options: Parameters<typeof app.open>[1] = {}) {
+  const page = await app.open('/', options);
+  page.setDefaultTimeout(8000);
+  return page;
+}
+
 /** From a fresh page: the welcome screen, then Login, then the number and password submitted. */
 async function logIn(mobile: string, options: Parameters<typeof app.open>[1] = {}) {
-  const page = await app.open('/', options);
+  const page = await open(options);
   await screen(page, 'OnBoarding').waitFor();
   await page.getByText('Нэвтрэх', { exact: true }).last().click();
   await screen(page, 'Login').waitFor();
@@ -30,7 +37,7 @@ async function signedIn(options: Parameters<typeof app.open>[1] = {}) {
 }
 
 it('without a stored token the start screen gives way to OnBoarding', async () => {
-  const page = await app.open('/');
+  const page = await open();
   await screen(page, 'OnBoarding').waitFor();
   await page.getByText('Бүртгүүлэх', { exact: true }).waitFor();
   expect(await tokenStored(page)).toBe(false);
@@ -78,7 +85,7 @@ it('the driver mid-registration is sent to the registration overview with the mi
 });
 
 it('a wrong password keeps the driver on Login with the server message', async () => {
-  const page = await app.open('/');
+  const page = await open();
   await screen(page, 'OnBoarding').waitFor();
   await page.getByText('Нэвтрэх', { exact: true }).last().click();
   await page.getByPlaceholder('Утасны дугаар').fill('99001122');
@@ -91,7 +98,7 @@ it('a wrong password keeps the driver on Login with the server message', async (
 });
 
 it('an empty login form shows the required messages and sends nothing', async () => {
-  const page = await app.open('/');
+  const page = await open();
   await screen(page, 'OnBoarding').waitFor();
   await page.getByText('Нэвтрэх', { exact: true }).last().click();
   await screen(page, 'Login').getByText('Нэвтрэх', { exact: true }).click();
@@ -113,7 +120,7 @@ it('a stored token of the approved driver opens Home again after a reload, witho
 
 it('a server version newer than the installed one stops start-up behind a prompt that cannot be closed', async () => {
   await app.sim('POST', '/__sim/world', { info: { android_driver_app_version: '1.10.0' } });
-  const page = await app.open('/', { query: { version: '1.9.0' } });
+  const page = await open({ query: { version: '1.9.0' } });
   const prompt = page.getByTestId('update-prompt');
   await prompt.waitFor();
   await page.keyboard.press('Escape');
@@ -133,7 +140,7 @@ it('a server version newer than the installed one stops start-up behind a prompt
 
 it('the same version does not prompt', async () => {
   await app.sim('POST', '/__sim/world', { info: { android_driver_app_version: '1.9.0' } });
-  const page = await app.open('/', { query: { version: '1.9.0' } });
+  const page = await open({ query: { version: '1.9.0' } });
   await screen(page, 'OnBoarding').waitFor();
   expect(await page.getByTestId('update-prompt').count()).toBe(0);
 });
