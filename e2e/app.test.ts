@@ -24,8 +24,8 @@ async function signIn(page: Page) {
   await screen(page, 'OnBoarding').waitFor();
   await page.getByText('Нэвтрэх', { exact: true }).last().click();
   await screen(page, 'Login').waitFor();
-  await page.getByTestId('login-mobile').fill('99001122');
-  await page.getByTestId('login-password').fill('Qeto2026');
+  await page.getByPlaceholder('Утасны дугаар').fill('99001122');
+  await page.getByPlaceholder('****').fill('Qeto2026');
   await screen(page, 'Login').getByText('Нэвтрэх', { exact: true }).click();
   await screen(page, 'Home').waitFor();
 }
@@ -56,6 +56,8 @@ it('the sign-on link opens SignInDan and the address keeps its code and state', 
 
 it('a permission revoked in the settings holds the stack on return; granting it brings Home back', async () => {
   const page = await app.open('/');
+  // Waits fail well inside the test's own time limit, naming the step.
+  page.setDefaultTimeout(8000);
   await signIn(page);
 
   // The driver turns location off in the settings and comes back.
@@ -79,4 +81,19 @@ it('a permission revoked in the settings holds the stack on return; granting it 
     p['app-state'].setState('active');
   });
   await screen(page, 'Home').waitFor();
+});
+
+it('the offline page shows its picture and text with the network down', async () => {
+  const page = await app.open('/');
+  page.setDefaultTimeout(8000);
+  await signIn(page);
+  await page.context().setOffline(true);
+  await screen(page, 'NoInternet').waitFor();
+  await page.getByText('шалгана уу').waitFor();
+  // Nothing can be fetched now: the picture must come with the app.
+  const shown = await screen(page, 'NoInternet')
+    .locator('img')
+    .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+  expect(shown).toBe(true);
+  await app.screenshot(page, 'gate-no-internet');
 });

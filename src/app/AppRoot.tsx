@@ -27,7 +27,13 @@ export default function AppRoot() {
   useEffect(() => onNetworkChange((state) => setConnected(isOnline(state.isConnected))), []);
 
   return (
-    <NavigationContainer ref={navigationRef} linking={appLinking} navigationInChildEnabled>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={appLinking}
+      navigationInChildEnabled
+      // The page keeps the app's name as its title.
+      documentTitle={{ enabled: false }}
+    >
       <GlobalProvider>
         <SocketProvider>
           <ConnectionContext.Provider value={connected}>

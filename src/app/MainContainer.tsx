@@ -6,7 +6,7 @@ import { useLocationPermission } from './locationPermission';
 import { mainGateFor } from './mainGate';
 import * as screens from './registry';
 import type { MainStackParamList } from './routes';
-import { mainHeaderRoutes, returnToExistingRoute, type ScreenName } from './stackRoutes';
+import { mainHeaderRoutes, stackRouterRules, type ScreenName } from './stackRoutes';
 
 const Main = createNativeStackNavigator<MainStackParamList>();
 
@@ -25,7 +25,7 @@ export function MainContainer() {
       key={gate}
       initialRouteName={gate === 'open' ? 'Home' : gate}
       screenOptions={{ headerShown: false }}
-      UNSTABLE_router={returnToExistingRoute}
+      UNSTABLE_router={stackRouterRules}
     >
       {gate === 'NoInternet' ? <Main.Screen name="NoInternet" component={screens.NoInternet} /> : null}
       {gate === 'NoLocation' ? <Main.Screen name="NoLocation" component={screens.NoLocation} /> : null}

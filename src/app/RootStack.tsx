@@ -5,7 +5,7 @@ import { MainContainer } from './MainContainer';
 import * as screens from './registry';
 import type { RootStackParamList } from './routes';
 import {
-  returnToExistingRoute,
+  stackRouterRules,
   rootHeaderRoutes,
   rootPlainRoutes,
   rootStartRoutes,
@@ -23,7 +23,7 @@ export function RootStack() {
     <Root.Navigator
       initialRouteName="Splash"
       screenOptions={{ headerShown: false }}
-      UNSTABLE_router={returnToExistingRoute}
+      UNSTABLE_router={stackRouterRules}
     >
       {rootStartRoutes.map(([name, screen]) => (
         <Root.Screen key={name} name={name} component={screenOf(screen)} />

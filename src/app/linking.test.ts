@@ -16,6 +16,11 @@ describe('links into the app', () => {
     expect(state?.routes[1].params).toEqual({ code: 'A', state: 'B' });
   });
 
+  it('the opened route keeps the link as given, so the browser shows /driver/signindan again', () => {
+    const path = '/driver/signindan?code=A&state=B';
+    expect(linkStateFromPath(path)?.routes[1].path).toBe(path);
+  });
+
   it('numeric-looking values stay text', () => {
     const params = linkStateFromPath('signindan?code=12345&state=007')?.routes[1].params;
     expect(params).toEqual({ code: '12345', state: '007' });

@@ -43,8 +43,12 @@ export function linkStateFromPath(path: string): LinkState | undefined {
     return undefined;
   }
   if (!state) return undefined;
-  const focused = findFocusedRoute(state);
-  return focused?.name === 'SignInDan' ? state : undefined;
+  if (findFocusedRoute(state)?.name !== 'SignInDan') return undefined;
+  // Routes remember the path they came from and the browser shows it again: keep the link as given.
+  return {
+    ...state,
+    routes: state.routes.map((route) => (route.path === undefined ? route : { ...route, path })),
+  };
 }
 
 /**

@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest';
 import * as registry from './registry';
 import {
   mainHeaderRoutes,
-  returnToExistingRoute,
+  stackRouterRules,
   rootHeaderRoutes,
   rootPlainRoutes,
   rootStartRoutes,
@@ -86,7 +86,7 @@ describe('navigating to a route already in the stack', () => {
   const routeNames = ['Home', 'Credit', 'Notif', 'Bank'];
   const options = { routeNames, routeParamList: {}, routeGetIdList: {} };
   const original = StackRouter({});
-  const router = { ...original, ...returnToExistingRoute(original) };
+  const router = { ...original, ...stackRouterRules(original) };
   type State = StackNavigationState<ParamListBase>;
 
   const stackOf = (...names: string[]): State => {
@@ -129,5 +129,40 @@ describe('navigating to a route already in the stack', () => {
     expect(opened.routes.map((r) => r.name)).toEqual(['Home', 'Credit', 'Bank']);
     const pushed = router.getStateForAction(state, StackActions.push('Home'), options) as State;
     expect(pushed.routes.map((r) => r.name)).toEqual(['Home', 'Credit', 'Home']);
+  });
+});
+
+describe('a screen replacing itself', () => {
+  const routeNames = ['Splash', 'OnBoarding', 'SignInDan'];
+  const options = { routeNames, routeParamList: {}, routeGetIdList: {} };
+  const original = StackRouter({});
+  const router = { ...original, ...stackRouterRules(original) };
+  type State = StackNavigationState<ParamListBase>;
+
+  // A sign-on link opened the app: SignInDan in front, Splash beneath it.
+  const linked = () => {
+    let state = router.getInitialState(options) as State;
+    state = router.getStateForAction(state, StackActions.push('SignInDan', { code: 'A' }), options) as State;
+    return state;
+  };
+
+  it('replaces its own route, not the one in front', () => {
+    const state = linked();
+    const fromSplash = { ...StackActions.replace('OnBoarding'), source: state.routes[0].key };
+    const next = router.getStateForAction(state, fromSplash, options) as State;
+    expect(next.routes.map((r) => r.name)).toEqual(['OnBoarding', 'SignInDan']);
+    expect(next.routes[next.index].name).toBe('SignInDan');
+  });
+
+  it('the screen in front replacing itself works as before', () => {
+    const state = linked();
+    const fromFront = { ...StackActions.replace('OnBoarding'), source: state.routes[1].key };
+    const next = router.getStateForAction(state, fromFront, options) as State;
+    expect(next.routes.map((r) => r.name)).toEqual(['Splash', 'OnBoarding']);
+  });
+
+  it('a replace from outside any screen replaces the screen in front', () => {
+    const next = router.getStateForAction(linked(), StackActions.replace('OnBoarding'), options) as State;
+    expect(next.routes.map((r) => r.name)).toEqual(['Splash', 'OnBoarding']);
   });
 });

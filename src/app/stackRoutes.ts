@@ -89,20 +89,27 @@ export const mainHeaderRoutes: readonly RouteEntry<MainRouteName>[] = [
 ];
 
 /**
- * Navigating to a route that is already in the stack goes back to it and closes the screens above
- * it (instead of stacking a second copy), unless the caller asks otherwise with `pop`.
+ * How both stacks treat two actions:
+ * - navigating to a route that is already in the stack goes back to it and closes the screens above
+ *   it (instead of stacking a second copy), unless the caller asks otherwise with `pop`;
+ * - a screen that replaces itself replaces its own route, also when another screen lies above it
+ *   (Splash under a sign-on link): the library would otherwise replace whichever screen is in front.
  */
-export function returnToExistingRoute<State extends NavigationState, Action extends NavigationAction>(
+export function stackRouterRules<State extends NavigationState, Action extends NavigationAction>(
   original: Router<State, Action>,
 ): Partial<Router<State, Action>> {
   return {
     getStateForAction(state, action, options) {
+      const hasRoute = (key: unknown) => state.routes.some((route) => route.key === key);
       if (action.type === 'NAVIGATE' && action.payload && typeof action.payload === 'object') {
         const payload = action.payload as { name?: string; pop?: boolean };
         if (payload.pop === undefined && state.routes.some((route) => route.name === payload.name)) {
           const back = { ...action, payload: { ...payload, pop: true } } as Action;
           return original.getStateForAction(state, back, options);
         }
+      }
+      if (action.type === 'REPLACE' && action.target === undefined && hasRoute(action.source)) {
+        return original.getStateForAction(state, { ...action, target: state.key }, options);
       }
       return original.getStateForAction(state, action, options);
     },
