@@ -95,7 +95,7 @@ export function headerOptionsFor(os: PhoneOs) {
 export const cutomScreenOptons = headerOptionsFor(getOs());
 
 const styles = StyleSheet.create({
-  left: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  left: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingRight: 8 },
   title: { marginLeft: 10, fontSize: 16, fontWeight: '600' },
   pictureRing: {
     borderWidth: 1,
