@@ -1,120 +1,10 @@
 // Draws the app's small role pictures (flash, dialog, medal and empty-state pictures) as PNG
 // files under src/assets. Run: node --import tsx scripts/draw-pictures.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
-
-type Rgba = [number, number, number, number];
-type Point = [number, number];
-
-const hex = (value: string, alpha = 255): Rgba => [
-  parseInt(value.slice(1, 3), 16),
-  parseInt(value.slice(3, 5), 16),
-  parseInt(value.slice(5, 7), 16),
-  alpha,
-];
-const white = hex('#FFFFFF');
-
-class Picture {
-  readonly pixels: Float64Array;
-  constructor(readonly size: number) {
-    this.pixels = new Float64Array(size * size * 4);
-  }
-
-  // Coverage-weighted "over" blending gives smooth edges without a real renderer.
-  private paint(coverage: (x: number, y: number) => number, [r, g, b, a]: Rgba) {
-    for (let y = 0; y < this.size; y++) {
-      for (let x = 0; x < this.size; x++) {
-        const c = Math.max(0, Math.min(1, coverage(x + 0.5, y + 0.5))) * (a / 255);
-        if (c <= 0) continue;
-        const i = (y * this.size + x) * 4;
-        const keep = 1 - c;
-        this.pixels[i] = r * c + this.pixels[i] * keep;
-        this.pixels[i + 1] = g * c + this.pixels[i + 1] * keep;
-        this.pixels[i + 2] = b * c + this.pixels[i + 2] * keep;
-        this.pixels[i + 3] = 255 * c + this.pixels[i + 3] * keep;
-      }
-    }
-    return this;
-  }
-
-  disc(cx: number, cy: number, radius: number, colour: Rgba) {
-    return this.paint((x, y) => radius - Math.hypot(x - cx, y - cy) + 0.5, colour);
-  }
-
-  ring(cx: number, cy: number, radius: number, width: number, colour: Rgba) {
-    return this.paint((x, y) => width / 2 - Math.abs(Math.hypot(x - cx, y - cy) - radius) + 0.5, colour);
-  }
-
-  line(points: Point[], width: number, colour: Rgba) {
-    return this.paint((x, y) => {
-      let nearest = Infinity;
-      for (let k = 1; k < points.length; k++) {
-        const [ax, ay] = points[k - 1];
-        const [bx, by] = points[k];
-        const t = Math.max(
-          0,
-          Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2 || 1)),
-        );
-        nearest = Math.min(nearest, Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay))));
-      }
-      return width / 2 - nearest + 0.5;
-    }, colour);
-  }
-
-  polygon(points: Point[], colour: Rgba) {
-    return this.paint((x, y) => {
-      let inside = false;
-      for (let k = 0, j = points.length - 1; k < points.length; j = k++) {
-        const [xi, yi] = points[k];
-        const [xj, yj] = points[j];
-        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-      }
-      return inside ? 1 : 0;
-    }, colour);
-  }
-
-  png(): Buffer {
-    const rows = Buffer.alloc(this.size * (this.size * 4 + 1));
-    for (let y = 0; y < this.size; y++) {
-      rows[y * (this.size * 4 + 1)] = 0;
-      for (let x = 0; x < this.size * 4; x++) {
-        rows[y * (this.size * 4 + 1) + 1 + x] = Math.round(this.pixels[y * this.size * 4 + x]);
-      }
-    }
-    const header = Buffer.alloc(13);
-    header.writeUInt32BE(this.size, 0);
-    header.writeUInt32BE(this.size, 4);
-    header.set([8, 6, 0, 0, 0], 8);
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', header),
-      chunk('IDAT', deflateSync(rows)),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
-  }
-}
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function chunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  let crc = 0xffffffff;
-  for (const byte of body) crc = crcTable[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  const out = Buffer.alloc(body.length + 8);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE((crc ^ 0xffffffff) >>> 0, body.length + 4);
-  return out;
-}
+import { Canvas, hex, type Rgba, white, writePictures } from './canvas';
 
 // Shapes drawn on a 128-pixel canvas.
 
-const check = (p: Picture, c = white) =>
+const check = (p: Canvas, c = white) =>
   p.line(
     [
       [38, 66],
@@ -124,7 +14,7 @@ const check = (p: Picture, c = white) =>
     12,
     c,
   );
-const exclamation = (p: Picture, c = white) =>
+const exclamation = (p: Canvas, c = white) =>
   p
     .line(
       [
@@ -135,7 +25,7 @@ const exclamation = (p: Picture, c = white) =>
       c,
     )
     .disc(64, 94, 7, c);
-const question = (p: Picture, c = white) =>
+const question = (p: Canvas, c = white) =>
   p
     .line(
       [
@@ -152,7 +42,7 @@ const question = (p: Picture, c = white) =>
       c,
     )
     .disc(64, 96, 7, c);
-const clock = (p: Picture, c: Rgba) =>
+const clock = (p: Canvas, c: Rgba) =>
   p
     .disc(64, 64, 56, c)
     .ring(64, 64, 40, 8, white)
@@ -165,7 +55,7 @@ const clock = (p: Picture, c: Rgba) =>
       8,
       white,
     );
-const bell = (p: Picture, c = white) =>
+const bell = (p: Canvas, c = white) =>
   p
     .polygon(
       [
@@ -189,16 +79,7 @@ const bell = (p: Picture, c = white) =>
     )
     .disc(64, 98, 8, c)
     .disc(64, 30, 5, c);
-const star = (p: Picture, cx: number, cy: number, outer: number, c: Rgba) =>
-  p.polygon(
-    Array.from({ length: 10 }, (_, k): Point => {
-      const r = k % 2 === 0 ? outer : outer * 0.45;
-      const angle = -Math.PI / 2 + (k * Math.PI) / 5;
-      return [cx + r * Math.cos(angle), cy + r * Math.sin(angle)];
-    }),
-    c,
-  );
-const medal = (metal: string, place: number) => (p: Picture) => {
+const medal = (metal: string, place: number) => (p: Canvas) => {
   p.polygon(
     [
       [40, 6],
@@ -217,16 +98,16 @@ const medal = (metal: string, place: number) => (p: Picture) => {
     hex('#E4483C'),
   );
   p.disc(64, 82, 40, hex(metal)).ring(64, 82, 30, 4, white);
-  for (let k = 0; k < place; k++) star(p, 64 + (k - (place - 1) / 2) * 20, 82, 10, white);
+  for (let k = 0; k < place; k++) p.star(64 + (k - (place - 1) / 2) * 20, 82, 10, white);
 };
 
-const pictures: Record<string, (p: Picture) => void> = {
+const pictures: Record<string, (p: Canvas) => void> = {
   'success.png': (p) => check(p.disc(64, 64, 58, hex('#3FBE61'))),
   'error.png': (p) => exclamation(p.disc(64, 64, 58, hex('#EA4E2C'))),
   'notification.png': (p) => bell(p, hex('#3FA45B')),
   'congrats.png': (p) => {
     p.disc(64, 64, 58, hex('#FFF4CC'));
-    star(p, 64, 66, 44, hex('#F7B500'));
+    p.star(64, 66, 44, hex('#F7B500'));
     [
       [22, 24, '#E4483C'],
       [104, 28, '#2F6FD6'],
@@ -377,11 +258,16 @@ const pictures: Record<string, (p: Picture) => void> = {
     bell(p.disc(64, 64, 58, hex('#14467C')).disc(64, 64, 40, hex('#14467C')), white),
 };
 
-const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
-for (const [name, draw] of Object.entries(pictures)) {
-  const picture = new Picture(128);
-  draw(picture);
-  mkdirSync(dirname(join(assets, name)), { recursive: true });
-  writeFileSync(join(assets, name), picture.png());
-}
-console.log(`drew ${Object.keys(pictures).length} pictures`);
+// Every picture here is drawn on a 128-pixel square.
+writePictures(
+  Object.fromEntries(
+    Object.entries(pictures).map(([name, draw]) => [
+      name,
+      () => {
+        const canvas = new Canvas(128, 128);
+        draw(canvas);
+        return canvas;
+      },
+    ]),
+  ),
+);
