@@ -37,6 +37,8 @@ function compileJsxInJs(): Plugin {
 export default defineConfig({
   root: fileURLToPath(new URL('./web', import.meta.url)),
   publicDir: false,
+  // Build settings (.env, .env.local) live beside package.json, not in web/.
+  envDir: fileURLToPath(new URL('.', import.meta.url)),
   plugins: [compileJsxInJs(), react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
