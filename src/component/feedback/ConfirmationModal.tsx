@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pictures } from '@/assets/pictures';
 import { color } from '../style';
+import { dialogCard } from './dialogCard';
 import { Modal } from './Modal';
 
 export type ConfirmationModalProps = {
@@ -53,7 +54,7 @@ export function ConfirmationModal({
   const success = issuccess === true;
   return (
     <Modal isVisible={visible === true}>
-      <View style={styles.card}>
+      <View style={dialogCard.card}>
         <Image
           testID="confirmation-picture"
           source={success ? pictures.congrats : pictures.rusure}
@@ -61,7 +62,7 @@ export function ConfirmationModal({
           resizeMode="contain"
         />
         <Text style={styles.title}>{title}</Text>
-        <Text style={styles.message}>{message}</Text>
+        <Text style={dialogCard.body}>{message}</Text>
         <View style={styles.footer}>
           {isclose === false ? (
             <>
@@ -81,24 +82,9 @@ export function ConfirmationModal({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 16,
-    alignItems: 'center',
-    paddingTop: 24,
-    overflow: 'hidden',
-  },
   successPicture: { width: 120, height: 120 },
   questionPicture: { width: 80, height: 80 },
   title: { fontSize: 20, fontWeight: '600', color: color.gray, marginTop: 12, textAlign: 'center' },
-  message: {
-    fontSize: 15,
-    color: color.text,
-    textAlign: 'center',
-    marginTop: 8,
-    marginBottom: 20,
-    paddingHorizontal: 20,
-  },
   footer: { flexDirection: 'row', alignSelf: 'stretch', borderTopWidth: 1, borderTopColor: color.lightgray },
   button: { flex: 1, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
   divider: { borderRightWidth: 1, borderRightColor: color.lightgray },

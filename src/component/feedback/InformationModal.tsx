@@ -10,6 +10,7 @@ import {
 import { dialogPictures } from '@/assets/pictures';
 import { useStore } from '@/store/GlobalProvider';
 import { color } from '../style';
+import { dialogCard } from './dialogCard';
 import { Modal } from './Modal';
 
 export type InformationModalProps = {
@@ -43,7 +44,7 @@ export function dialogPicture(type: unknown): ImageSourcePropType {
 
 function PaymentText() {
   return (
-    <Text testID="information-desc" style={styles.desc}>
+    <Text testID="information-desc" style={dialogCard.body}>
       Төлбөр амжилттай төлөгдлөө. <Text style={styles.highlight}>Social Pay, Карт, Qeto бонус</Text>-р төлсөн
       тохиолдолд төлбөр <Text style={styles.highlight}>5-10 минутын</Text> дараа жолоочийн дансанд орно.
     </Text>
@@ -103,13 +104,13 @@ export function InformationModal(props: InformationModalProps) {
   const source = customImg ? { uri: `${cdn ?? ''}${customImg}` } : dialogPicture(type);
   return (
     <Modal isVisible backdropOpacity={0.6}>
-      <View style={styles.card}>
+      <View style={dialogCard.card}>
         <Image testID="information-picture" source={source} style={styles.picture} resizeMode="contain" />
         <Text style={styles.title}>{title || ''}</Text>
         {isPayment === true ? (
           <PaymentText />
         ) : (
-          <Text testID="information-desc" style={styles.desc}>
+          <Text testID="information-desc" style={dialogCard.body}>
             {desc || ''}
           </Text>
         )}
@@ -120,13 +121,6 @@ export function InformationModal(props: InformationModalProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 16,
-    alignItems: 'center',
-    paddingTop: 24,
-    overflow: 'hidden',
-  },
   picture: { width: 85, height: 85 },
   title: {
     fontSize: 20,
@@ -135,14 +129,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
     textAlign: 'center',
     paddingHorizontal: 16,
-  },
-  desc: {
-    fontSize: 15,
-    color: color.text,
-    textAlign: 'center',
-    marginTop: 8,
-    marginBottom: 20,
-    paddingHorizontal: 20,
   },
   highlight: { fontWeight: '600', color: color.info },
   footer: { flexDirection: 'row', alignSelf: 'stretch', borderTopWidth: 1, borderTopColor: '#DBDBDB' },
