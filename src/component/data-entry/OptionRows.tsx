@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Icon } from '../data-display';
 import { color, tw } from '../style';
 import {
+  fieldText,
+  isChosen,
   isOptionPicked,
   noOptionsText,
   optionLabel,
@@ -67,4 +69,33 @@ export function OptionRows({
 /** The tick circle of a plain row: ticked for the held value. */
 export function TickMark({ picked }: { picked: boolean }) {
   return <Icon type="feather" name={picked ? 'check-circle' : 'circle'} size={18} color={color.primary} />;
+}
+
+/** The closed field's text (the picked entry's label, or the prompt in a paler colour) and its chevron. */
+export function PickedValue({
+  options,
+  selectid,
+  selectname,
+  current,
+}: Pick<OptionRowsProps, 'options' | 'selectid' | 'selectname' | 'current'>) {
+  return (
+    <>
+      <Text
+        testID="select-text"
+        style={[tw`flex-1 text-sm`, { color: isChosen(current) ? color.text : color.disabled }]}
+      >
+        {fieldText(options, selectid, selectname, current)}
+      </Text>
+      <Icon type="entypo" name="chevron-down" size={18} color={color.placeholder} />
+    </>
+  );
+}
+
+/** The white sheet at the bottom that holds a select's rows. */
+export function OptionSheet({ children }: { children: ReactNode }) {
+  return (
+    <View testID="select-sheet" style={[tw`rounded-t-3xl bg-white px-4 pt-5 pb-6`, { maxHeight: 400 }]}>
+      {children}
+    </View>
+  );
 }

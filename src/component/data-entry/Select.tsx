@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
-import { Icon } from '../data-display';
+import { Pressable, Text, TextInput } from 'react-native';
 import { Modal } from '../feedback';
 import { color, tw } from '../style';
-import { OptionRows, TickMark } from './OptionRows';
-import { fieldText, isChosen, optionList, rowLabel, searchOptions } from './options';
+import { OptionRows, OptionSheet, PickedValue, TickMark } from './OptionRows';
+import { optionList, rowLabel, searchOptions } from './options';
 import { useOptionPick, type OptionPickProps } from './useOptionPick';
 
 export type SelectProps = OptionPickProps & { [prop: string]: unknown };
@@ -28,13 +27,7 @@ export function Select(props: SelectProps) {
           { height: 46, backgroundColor: color.gray5 },
         ]}
       >
-        <Text
-          testID="select-text"
-          style={[tw`flex-1 text-sm`, { color: isChosen(select.current) ? color.text : color.disabled }]}
-        >
-          {fieldText(list, selectid, selectname, select.current)}
-        </Text>
-        <Icon type="entypo" name="chevron-down" size={18} color={color.placeholder} />
+        <PickedValue options={list} selectid={selectid} selectname={selectname} current={select.current} />
       </Pressable>
       <Modal
         isVisible={select.open}
@@ -43,7 +36,7 @@ export function Select(props: SelectProps) {
         swipeDirection={['down']}
         style={tw`m-0 justify-end`}
       >
-        <View testID="select-sheet" style={[tw`rounded-t-3xl bg-white px-4 pt-5 pb-6`, { maxHeight: 400 }]}>
+        <OptionSheet>
           <Text style={[tw`mb-2 text-sm`, { color: color.text }]}>Хайлт хийх үгээ оруулна уу</Text>
           <TextInput
             testID="select-search"
@@ -65,7 +58,7 @@ export function Select(props: SelectProps) {
             mark={(_option, picked) => <TickMark picked={picked} />}
             onPick={select.pick}
           />
-        </View>
+        </OptionSheet>
       </Modal>
     </>
   );

@@ -1,10 +1,9 @@
-import { Image, Pressable, Text, View } from 'react-native';
-import { Icon } from '../data-display';
+import { Image, Pressable, View } from 'react-native';
 import { Modal } from '../feedback';
 import { color, tw } from '../style';
 import { FloatingLabel } from './FloatingLabel';
-import { OptionRows, TickMark } from './OptionRows';
-import { fieldText, isChosen, optionList, type SelectOption } from './options';
+import { OptionRows, OptionSheet, PickedValue, TickMark } from './OptionRows';
+import { optionList, type SelectOption } from './options';
 import { useOptionPick, type OptionPickProps } from './useOptionPick';
 
 export type SelectFloatingProps = OptionPickProps & {
@@ -42,17 +41,11 @@ export function SelectFloating(props: SelectFloatingProps) {
         ]}
       >
         <FloatingLabel text={placeholder} />
-        <Text
-          testID="select-text"
-          style={[tw`flex-1 text-sm`, { color: isChosen(select.current) ? color.text : color.disabled }]}
-        >
-          {fieldText(list, selectid, selectname, select.current)}
-        </Text>
-        <Icon type="entypo" name="chevron-down" size={18} color={color.placeholder} />
+        <PickedValue options={list} selectid={selectid} selectname={selectname} current={select.current} />
       </Pressable>
       {/* A tap on the backdrop closes it; it sets no swipe direction. */}
       <Modal isVisible={select.open} onBackdropPress={select.close} style={tw`m-0 justify-end`}>
-        <View testID="select-sheet" style={[tw`rounded-t-3xl bg-white px-4 pt-5 pb-6`, { maxHeight: 400 }]}>
+        <OptionSheet>
           <OptionRows
             options={list}
             selectid={selectid}
@@ -61,7 +54,7 @@ export function SelectFloating(props: SelectFloatingProps) {
             mark={(option, picked) => (type === 'bank' ? bankLogo(option) : <TickMark picked={picked} />)}
             onPick={select.pick}
           />
-        </View>
+        </OptionSheet>
       </Modal>
     </>
   );
