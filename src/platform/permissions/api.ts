@@ -1,5 +1,6 @@
 // Runtime permissions the app asks for: location (Android fine and background, iOS when-in-use
 // and always) and Android's notification permission.
+import { getApiLevel, getOs } from '@/platform/device';
 import type { PhoneOs } from '@/platform/device/api';
 import { BACKGROUND_LOCATION_API_LEVEL, POST_NOTIFICATIONS_API_LEVEL } from '@/platform/device/api';
 
@@ -51,6 +52,11 @@ export function permissionExists(kind: PermissionKind, os: PhoneOs, apiLevel: nu
     default:
       return false;
   }
+}
+
+/** `permissionExists` for the phone the app runs on. */
+export function existsOnThisPhone(kind: PermissionKind): boolean {
+  return permissionExists(kind, getOs(), getApiLevel());
 }
 
 export function isPermissionStatus(value: unknown): value is PermissionStatus {

@@ -8,9 +8,9 @@ import {
   requestNotifications,
   type Permission,
 } from 'react-native-permissions';
-import { getApiLevel, getOs } from '@/platform/device';
+import { getOs } from '@/platform/device';
 import {
-  permissionExists,
+  existsOnThisPhone,
   type PermissionKind,
   type PermissionsApi,
   type PermissionStatus,
@@ -27,8 +27,6 @@ const NAMES: Record<Exclude<PermissionKind, 'postNotifications'>, Permission> = 
   locationAlways: PERMISSIONS.IOS.LOCATION_ALWAYS,
 };
 
-const exists = (kind: PermissionKind) => permissionExists(kind, getOs(), getApiLevel());
-
 // The library's explanation has no third button; Android's own request shows "Ask Me Later" too.
 async function requestWithRationale(permission: Permission, rationale: Rationale): Promise<PermissionStatus> {
   const answer = await PermissionsAndroid.request(permission as AndroidPermission, {
@@ -44,7 +42,7 @@ async function requestWithRationale(permission: Permission, rationale: Rationale
 
 const permissions: PermissionsApi = {
   check: async (kind) => {
-    if (!exists(kind)) return 'unavailable';
+    if (!existsOnThisPhone(kind)) return 'unavailable';
     try {
       if (kind === 'postNotifications') return (await checkNotifications()).status;
       return await checkPermission(NAMES[kind]);
@@ -53,7 +51,7 @@ const permissions: PermissionsApi = {
     }
   },
   request: async (kind, rationale) => {
-    if (!exists(kind)) return 'unavailable';
+    if (!existsOnThisPhone(kind)) return 'unavailable';
     try {
       if (kind === 'postNotifications') return (await requestNotifications()).status;
       if (rationale && getOs() === 'android') return await requestWithRationale(NAMES[kind], rationale);

@@ -1,12 +1,11 @@
 // Browser stand-in: every permission is granted unless the controls (or ?perm=denied,
 // ?perm=locationFine:blocked) say otherwise; a request of a "denied" permission takes the answer
 // set for it. Permissions the simulated phone lacks read "unavailable", as on the phone.
-import { getApiLevel, getOs } from '@/platform/device';
 import { exposeControls } from '@/platform/testing';
 import {
+  existsOnThisPhone,
   parsePermissionSetting,
   PERMISSION_KINDS,
-  permissionExists,
   type PermissionKind,
   type PermissionsApi,
   type PermissionStatus,
@@ -39,16 +38,14 @@ const state = {
   settingsOpened: 0,
 };
 
-const exists = (kind: PermissionKind) => permissionExists(kind, getOs(), getApiLevel());
-
 const permissions: PermissionsApi = {
   check: async (kind) => {
     state.calls.push({ action: 'check', kind });
-    return exists(kind) ? state.statuses[kind] : 'unavailable';
+    return existsOnThisPhone(kind) ? state.statuses[kind] : 'unavailable';
   },
   request: async (kind, rationale) => {
     state.calls.push(rationale ? { action: 'request', kind, rationale } : { action: 'request', kind });
-    if (!exists(kind)) return 'unavailable';
+    if (!existsOnThisPhone(kind)) return 'unavailable';
     if (state.statuses[kind] === 'denied') state.statuses[kind] = state.answers[kind];
     return state.statuses[kind];
   },
