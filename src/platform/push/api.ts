@@ -34,3 +34,9 @@ export function toPushMessage(raw: unknown): PushMessage | null {
     notification: record(notification) as PushMessage['notification'],
   };
 }
+
+/** Hands what the service delivered to `handler` when it reads as a message; anything else is dropped. */
+export function handMessage<T>(raw: unknown, handler: (message: PushMessage) => T): T | undefined {
+  const message = toPushMessage(raw);
+  return message ? handler(message) : undefined;
+}

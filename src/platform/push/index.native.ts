@@ -1,5 +1,5 @@
 import * as fcm from '@react-native-firebase/messaging';
-import { toPushMessage, type PushApi, type PushPermission } from './api';
+import { handMessage, toPushMessage, type PushApi, type PushPermission } from './api';
 
 export * from './api';
 
@@ -19,19 +19,16 @@ const push: PushApi = {
   getToken: () => fcm.getToken(messaging()),
   onMessage: (handler) =>
     fcm.onMessage(messaging(), (raw) => {
-      const message = toPushMessage(raw);
-      if (message) handler(message);
+      handMessage(raw, handler);
     }),
   onNotificationOpenedApp: (handler) =>
     fcm.onNotificationOpenedApp(messaging(), (raw) => {
-      const message = toPushMessage(raw);
-      if (message) handler(message);
+      handMessage(raw, handler);
     }),
   getInitialNotification: async () => toPushMessage(await fcm.getInitialNotification(messaging())),
   setBackgroundMessageHandler: (handler) =>
     fcm.setBackgroundMessageHandler(messaging(), async (raw) => {
-      const message = toPushMessage(raw);
-      if (message) await handler(message);
+      await handMessage(raw, handler);
     }),
 };
 

@@ -4,7 +4,14 @@
 // the controls; the token is generated once per page.
 import { apiserver } from '@/store/config';
 import { exposeControls } from '@/platform/testing';
-import { toPushMessage, type PushApi, type PushHandler, type PushMessage, type PushPermission } from './api';
+import {
+  handMessage,
+  toPushMessage,
+  type PushApi,
+  type PushHandler,
+  type PushMessage,
+  type PushPermission,
+} from './api';
 
 export * from './api';
 
@@ -46,8 +53,7 @@ function openStream() {
     } catch {
       return;
     }
-    const message = toPushMessage(raw);
-    if (message) hand(foreground, message);
+    handMessage(raw, (message) => hand(foreground, message));
   };
 }
 
@@ -121,12 +127,10 @@ export const pushControls: PushControls = {
     state.initialMessage = message;
   },
   deliver: (message) => {
-    const read = toPushMessage(message);
-    if (read) hand(foreground, read);
+    handMessage(message, (read) => hand(foreground, read));
   },
   openFromBackground: (message) => {
-    const read = toPushMessage(message);
-    if (read) hand(opened, read);
+    handMessage(message, (read) => hand(opened, read));
   },
   deliverInBackground: async (message) => {
     const read = toPushMessage(message);
