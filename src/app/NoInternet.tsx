@@ -1,10 +1,9 @@
-import type { ImageSourcePropType } from 'react-native';
 import noWifiFile from '@/assets/no-wifi.png';
+import { picture } from '@/assets/picture';
 import { GatePage } from './GatePage';
 
-// Metro gives a picture module a number and Vite an address; Image takes both. The picture is
-// kept under the browser build's inline size so it still shows with the network down.
-const noWifi = noWifiFile as unknown as ImageSourcePropType;
+// Kept under the browser build's inline size so it still shows with the network down.
+const noWifi = picture(noWifiFile);
 
 export const noInternetText = 'Та интернэт холболтоо \n шалгана уу';
 

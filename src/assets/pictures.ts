@@ -1,4 +1,3 @@
-import type { ImageSourcePropType } from 'react-native';
 import dialogDisableTime from './3d-icons/disable-time.png';
 import dialogDriver from './3d-icons/driver.png';
 import dialogNotification from './3d-icons/notification.png';
@@ -18,9 +17,7 @@ import error from './error.png';
 import notification from './notification.png';
 import rusure from './rusure.png';
 import success from './success.png';
-
-// Metro gives a picture module a number and Vite an address; Image takes both.
-const picture = (source: unknown) => source as ImageSourcePropType;
+import { picture } from './picture';
 
 /** The kit's pictures by role. */
 export const pictures = {

@@ -1,4 +1,3 @@
-import type { ImageSourcePropType } from 'react-native';
 import addcard from './icons/addcard.png';
 import bonus from './icons/bonus.png';
 import carrentorder from './icons/carrentorder.png';
@@ -17,9 +16,7 @@ import notes from './notes.png';
 import building from './on-boarding-building.png';
 import drive from './on-boarding-drive.png';
 import splash from './splash.png';
-
-// Metro gives a picture module a number and Vite an address; Image takes both.
-const picture = (source: unknown) => source as ImageSourcePropType;
+import { picture } from './picture';
 
 /** Pictures of the start, welcome and update screens. */
 export const signinPictures = {

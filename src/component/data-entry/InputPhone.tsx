@@ -1,20 +1,12 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Text,
-  TextInput,
-  View,
-  type ImageSourcePropType,
-  type TextInputProps,
-} from 'react-native';
+import { ActivityIndicator, Image, Text, TextInput, View, type TextInputProps } from 'react-native';
 import flagPicture from '@/assets/flag-mn.png';
+import { picture } from '@/assets/picture';
 import { color, tw } from '../style';
 import { textFieldProps } from './fieldProps';
 import { startingText } from './parts';
 
-// Metro gives a picture module a number and Vite an address; Image takes both.
-const flag = flagPicture as unknown as ImageSourcePropType;
+const flag = picture(flagPicture);
 
 export type InputPhoneProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
   /** Starting text, read once when the field first shows. */
