@@ -36,14 +36,16 @@ export type OpenOptions = {
  * One operator stand-in serving the built app and one headless Chromium per test file;
  * every test gets a fresh browser context and a freshly seeded stand-in.
  */
-export function setupApp() {
+export function setupApp(
+  setup: { /** Another built page to serve instead of the app. */ staticDir?: string } = {},
+) {
   const state: { url: string; browser?: Browser; context?: BrowserContext; close?: () => Promise<void> } = {
     url: '',
   };
 
   beforeAll(async () => {
     mkdirSync(artifacts, { recursive: true });
-    const server = await startOperator({ port: 0, staticDir: path.join(root, 'dist') });
+    const server = await startOperator({ port: 0, staticDir: setup.staticDir ?? path.join(root, 'dist') });
     state.url = server.url;
     state.close = server.close;
     state.browser = await chromium.launch({
