@@ -19,7 +19,7 @@ const hints = ['A', 'Б', 'Б'] as const;
 
 /** Vehicle plate: four digits typed on the number pad, then three letters picked one by one. */
 export function InputCarnumber(props: InputCarnumberProps) {
-  const { value, onChangeText, onBlur, ...rest } = props;
+  const { value, onChangeText, onBlur, testID, ...rest } = props;
   const field = useLetterParts<PlateParts, Position>(() => splitPlate(value), joinPlate, 0, onChangeText);
   const { parts } = field;
 
@@ -31,7 +31,7 @@ export function InputCarnumber(props: InputCarnumberProps) {
   };
 
   return (
-    <View style={[tw`flex-row flex-wrap justify-between`, { gap: 6 }]}>
+    <View testID={testID} style={[tw`flex-row flex-wrap justify-between`, { gap: 6 }]}>
       <DigitField
         ownerProps={rest}
         testID="plate-digits"

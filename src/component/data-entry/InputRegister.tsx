@@ -25,7 +25,7 @@ type Box = (typeof boxes)[number]['box'];
 
 /** National register number: two letters picked from the alphabet sheet and the digits typed. */
 export function InputRegister(props: InputRegisterProps) {
-  const { value, onChangeText, maxLength, onBlur, ...rest } = props;
+  const { value, onChangeText, maxLength, onBlur, testID, ...rest } = props;
   const field = useLetterParts<RegisterParts, Box>(
     () => splitRegister(value),
     joinRegister,
@@ -40,7 +40,7 @@ export function InputRegister(props: InputRegisterProps) {
   };
 
   return (
-    <View style={[tw`flex-row flex-wrap`, { gap: 8 }]}>
+    <View testID={testID} style={[tw`flex-row flex-wrap`, { gap: 8 }]}>
       {boxes.map(({ box, hint }, index) => (
         <LetterBox
           key={box}

@@ -6,11 +6,15 @@ import { OptionRows, OptionSheet, PickedValue, TickMark } from './OptionRows';
 import { optionList, rowLabel, searchOptions } from './options';
 import { useOptionPick, type OptionPickProps } from './useOptionPick';
 
-export type SelectProps = OptionPickProps & { [prop: string]: unknown };
+export type SelectProps = OptionPickProps & {
+  /** Names the closed field; "select-field" when none is given. */
+  testID?: string;
+  [prop: string]: unknown;
+};
 
 /** A filled field showing the picked entry; pressing it opens a sheet with a search box. */
 export function Select(props: SelectProps) {
-  const { options, selectid, selectname } = props;
+  const { options, selectid, selectname, testID } = props;
   const [search, setSearch] = useState('');
   // The sheet always opens unfiltered.
   const select = useOptionPick(props, () => setSearch(''));
@@ -19,7 +23,7 @@ export function Select(props: SelectProps) {
   return (
     <>
       <Pressable
-        testID="select-field"
+        testID={testID ?? 'select-field'}
         accessibilityRole="button"
         onPress={select.openSheet}
         style={[

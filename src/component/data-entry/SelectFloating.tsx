@@ -11,6 +11,8 @@ export type SelectFloatingProps = OptionPickProps & {
   placeholder?: string;
   /** "bank": rows with the bank's logo instead of tick circles. */
   type?: string;
+  /** Names the closed box; "select-field" when none is given. */
+  testID?: string;
   [prop: string]: unknown;
 };
 
@@ -25,14 +27,14 @@ function bankLogo(option: SelectOption) {
 
 /** Outlined closed box with a floating label; tapping it opens a sheet of the options. */
 export function SelectFloating(props: SelectFloatingProps) {
-  const { options, selectid, selectname, placeholder, type } = props;
+  const { options, selectid, selectname, placeholder, type, testID } = props;
   const select = useOptionPick(props);
   const list = optionList(options);
 
   return (
     <>
       <Pressable
-        testID="select-field"
+        testID={testID ?? 'select-field'}
         accessibilityRole="button"
         onPress={select.openSheet}
         style={[

@@ -214,6 +214,49 @@ describe('Form', () => {
   });
 });
 
+describe('Form item testID', () => {
+  it.each(['input', 'inputfloating'])(
+    "a %s item's testID names the text field the driver types in",
+    async (type) => {
+      const onSubmit = vi.fn();
+      render(
+        <Form
+          items={[{ name: 'city', type, label: 'Хот', testID: 'city-field' }]}
+          onSubmit={onSubmit}
+          SubmitBtnComponent={Submit}
+        />,
+      );
+      await userEvent.type(screen.getByTestId('city-field'), 'Дархан');
+      await submit();
+      expect(onSubmit).toHaveBeenCalledWith({ city: 'Дархан' });
+    },
+  );
+
+  it("a select item's testID names the closed field that opens its sheet", async () => {
+    const options = [{ id: 5, name: 'Голомт банк' }];
+    render(
+      <Form
+        items={[
+          { name: 'bankid', type: 'select', options, selectid: 'id', selectname: 'name', testID: 'bank' },
+        ]}
+        SubmitBtnComponent={Submit}
+      />,
+    );
+    await userEvent.click(screen.getByTestId('bank'));
+    expect(
+      within(screen.getByTestId('select-sheet')).getByRole('radio', { name: 'Голомт банк' }),
+    ).toBeVisible();
+  });
+
+  it.each([
+    ['regnum', 'regnum-digits'],
+    ['carnumber', 'plate-digits'],
+  ])("a %s item's testID names the box that holds its parts", (type, digits) => {
+    render(<Form items={[{ name: 'number', type, label: 'Дугаар', testID: 'number' }]} />);
+    expect(within(screen.getByTestId('number')).getByTestId(digits)).toBeInTheDocument();
+  });
+});
+
 describe('FormNew', () => {
   const items: FormItem[] = [
     { name: 'title', type: 'text', label: 'Хувийн мэдээлэл', style: 'mb-2' },
