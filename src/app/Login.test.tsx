@@ -5,6 +5,8 @@ import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { controlsOf } from '@/platform/testing';
 import type { AlertControls } from '@/platform/alert';
+import { getVersion } from '@/platform/device';
+import type { DeviceControls } from '@/platform/device/index.web';
 import { GlobalContext, initial } from '@/store';
 import { storage } from '@/store/storage';
 import type { CallerValue, GlobalContextValue, RequestOptions } from '@/store/types';
@@ -131,6 +133,19 @@ describe('Login', () => {
     expect(context.setLoggedin).toHaveBeenCalledTimes(1);
     expect(await storage.getItem('token')).toBe('fresh-token');
     expect(await storage.getItem('istruck')).toBe('1');
+  });
+
+  it("describes the phone by its model, the app's version and the system", async () => {
+    controlsOf<DeviceControls>('device')!.setModel('Pixel 8');
+    const { calls } = renderLogin();
+    fill('99001122', 'Qeto2026');
+    submit();
+    await waitFor(() => expect(calls).toHaveLength(1));
+    expect(calls[0].body).toMatchObject({
+      device_info: 'Pixel 8',
+      device_version: getVersion(),
+      device_type: 'android',
+    });
   });
 
   it('a refused login stores no token and stays on Login', async () => {

@@ -1,11 +1,7 @@
-import { getOs, getSystemVersion, getVersion } from '@/platform/device';
+import { getModel, getOs, getVersion } from '@/platform/device';
 import type { LoginDevice } from './loginForm';
 
-/**
- * The phone as the login call describes it. The device service names no model yet, so the
- * system and its version stand in for it.
- */
+/** The phone as the login call describes it: its model, the installed app version and the system. */
 export function loginDevice(): LoginDevice {
-  const system = getOs();
-  return { model: `${system} ${getSystemVersion()}`, version: getVersion(), system };
+  return { model: getModel(), version: getVersion(), system: getOs() };
 }

@@ -2,7 +2,7 @@
 // chosen with ?os=, and ?version= / ?api= let a test play an older install or an older Android.
 import { version as packageVersion } from '../../../package.json';
 import { exposeControls, simulatedOs } from '@/platform/testing';
-import { cleanVersion, type DeviceApi, type PhoneOs } from './api';
+import { browserModel, cleanVersion, type DeviceApi, type PhoneOs } from './api';
 
 export * from './api';
 
@@ -18,12 +18,14 @@ function apiLevelFrom(text: string | null): number | null {
 const state = {
   version: cleanVersion(query.get('version')) ?? packageVersion,
   buildNumber: '1',
+  model: browserModel(typeof navigator === 'undefined' ? null : navigator.userAgent),
   apiLevel: apiLevelFrom(query.get('api')),
 };
 
 const device: DeviceApi = {
   getVersion: () => state.version,
   getBuildNumber: () => state.buildNumber,
+  getModel: () => state.model,
   getOs: () => os,
   getSystemVersion: () => (os === 'ios' ? '17.4' : String(androidRelease(state.apiLevel))),
   getApiLevel: () => state.apiLevel,
@@ -35,11 +37,12 @@ function androidRelease(apiLevel: number | null): number {
   return apiLevel - 19;
 }
 
-export const { getVersion, getBuildNumber, getOs, getSystemVersion, getApiLevel } = device;
+export const { getVersion, getBuildNumber, getModel, getOs, getSystemVersion, getApiLevel } = device;
 
 export interface DeviceControls extends Record<string, unknown> {
   setVersion(version: string): void;
   setBuildNumber(buildNumber: string): void;
+  setModel(model: string): void;
   /** Android API level; ignored on iOS. */
   setApiLevel(level: number): void;
 }
@@ -50,6 +53,9 @@ exposeControls('device', {
   },
   setBuildNumber: (buildNumber: string) => {
     state.buildNumber = buildNumber;
+  },
+  setModel: (model: string) => {
+    state.model = model;
   },
   setApiLevel: (level: number) => {
     if (os === 'android') state.apiLevel = level;
