@@ -1,7 +1,15 @@
 import { spawnSync } from 'node:child_process';
 
+// Vitest runs with NODE_ENV "test"; a build that inherits it is not the one that ships:
+// react-native-web then swaps Animated for its test mock (every animation jumps to its end,
+// loops never run) and the bundle keeps React's development code.
+const buildEnv = { ...process.env, NODE_ENV: 'production' };
+
 function build(args: string[], what: string) {
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { stdio: 'inherit' });
+  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
+    stdio: 'inherit',
+    env: buildEnv,
+  });
   if (result.status !== 0) throw new Error(`${what} failed`);
 }
 

@@ -108,7 +108,7 @@ describe('kit page', () => {
     await shown(section, 'И-мэйл хаяг');
     expect(await brokenPictures(page)).toEqual([]);
     // The switches' thumbs settle: on at the right end, off at the left.
-    await page.clock.runFor(1000);
+    await page.clock.runFor(2000);
     expect(await thumbOffsets(section)).toEqual([23, 2]);
     await shoot(page, 'kit-Entry');
 
@@ -141,7 +141,7 @@ describe('kit page', () => {
       .nth(1)
       .click();
     await shown(section.getByTestId('switch-values'), 'true true');
-    await page.clock.runFor(1000);
+    await page.clock.runFor(2000);
     expect(await thumbOffsets(section)).toEqual([23, 23]);
 
     // The eye shows the password.
