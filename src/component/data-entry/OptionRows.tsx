@@ -1,5 +1,6 @@
+// The parts both selects are built from: the closed box, the sheet and its option rows.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon } from '../data-display';
 import { color, tw } from '../style';
 import {
@@ -71,15 +72,38 @@ export function TickMark({ picked }: { picked: boolean }) {
   return <Icon type="feather" name={picked ? 'check-circle' : 'circle'} size={18} color={color.primary} />;
 }
 
-/** The closed field's text (the picked entry's label, or the prompt in a paler colour) and its chevron. */
-export function PickedValue({
+export type SelectBoxProps = Pick<OptionRowsProps, 'options' | 'selectid' | 'selectname' | 'current'> & {
+  /** "select-field" when the owner names none. */
+  testID?: string;
+  onPress: () => void;
+  /** The box's own look over the shared row: filled or outlined. */
+  style: StyleProp<ViewStyle>;
+  /** Drawn first inside the box: the outlined select's floating label. */
+  children?: ReactNode;
+};
+
+/**
+ * The closed select: the picked entry's label (or the prompt, in a paler colour) and a chevron,
+ * in a box that opens the sheet.
+ */
+export function SelectBox({
   options,
   selectid,
   selectname,
   current,
-}: Pick<OptionRowsProps, 'options' | 'selectid' | 'selectname' | 'current'>) {
+  testID,
+  onPress,
+  style,
+  children,
+}: SelectBoxProps) {
   return (
-    <>
+    <Pressable
+      testID={testID ?? 'select-field'}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[tw`w-full flex-row items-center justify-between rounded-lg px-3`, { height: 46 }, style]}
+    >
+      {children}
       <Text
         testID="select-text"
         style={[tw`flex-1 text-sm`, { color: isChosen(current) ? color.text : color.disabled }]}
@@ -87,7 +111,7 @@ export function PickedValue({
         {fieldText(options, selectid, selectname, current)}
       </Text>
       <Icon type="entypo" name="chevron-down" size={18} color={color.placeholder} />
-    </>
+    </Pressable>
   );
 }
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, Text, TextInput } from 'react-native';
+import { Text, TextInput } from 'react-native';
 import { Modal } from '../feedback';
 import { color, tw } from '../style';
-import { OptionRows, OptionSheet, PickedValue, TickMark } from './OptionRows';
+import { OptionRows, OptionSheet, SelectBox, TickMark } from './OptionRows';
 import { optionList, rowLabel, searchOptions } from './options';
 import { useOptionPick, type OptionPickProps } from './useOptionPick';
 
@@ -22,17 +22,15 @@ export function Select(props: SelectProps) {
 
   return (
     <>
-      <Pressable
-        testID={testID ?? 'select-field'}
-        accessibilityRole="button"
+      <SelectBox
+        options={list}
+        selectid={selectid}
+        selectname={selectname}
+        current={select.current}
+        testID={testID}
         onPress={select.openSheet}
-        style={[
-          tw`w-full flex-row items-center justify-between rounded-lg px-3`,
-          { height: 46, backgroundColor: color.gray5 },
-        ]}
-      >
-        <PickedValue options={list} selectid={selectid} selectname={selectname} current={select.current} />
-      </Pressable>
+        style={{ backgroundColor: color.gray5 }}
+      />
       <Modal
         isVisible={select.open}
         onBackdropPress={select.close}

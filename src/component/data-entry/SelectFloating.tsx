@@ -1,8 +1,8 @@
-import { Image, Pressable, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { Modal } from '../feedback';
 import { color, tw } from '../style';
 import { FloatingLabel } from './FloatingLabel';
-import { OptionRows, OptionSheet, PickedValue, TickMark } from './OptionRows';
+import { OptionRows, OptionSheet, SelectBox, TickMark } from './OptionRows';
 import { optionList, type SelectOption } from './options';
 import { useOptionPick, type OptionPickProps } from './useOptionPick';
 
@@ -33,18 +33,17 @@ export function SelectFloating(props: SelectFloatingProps) {
 
   return (
     <>
-      <Pressable
-        testID={testID ?? 'select-field'}
-        accessibilityRole="button"
+      <SelectBox
+        options={list}
+        selectid={selectid}
+        selectname={selectname}
+        current={select.current}
+        testID={testID}
         onPress={select.openSheet}
-        style={[
-          tw`mt-2 w-full flex-row items-center justify-between rounded-lg bg-white px-3`,
-          { height: 46, borderWidth: 1, borderColor: color.gray1 },
-        ]}
+        style={[tw`mt-2 bg-white`, { borderWidth: 1, borderColor: color.gray1 }]}
       >
         <FloatingLabel text={placeholder} />
-        <PickedValue options={list} selectid={selectid} selectname={selectname} current={select.current} />
-      </Pressable>
+      </SelectBox>
       {/* A tap on the backdrop closes it; it sets no swipe direction. */}
       <Modal isVisible={select.open} onBackdropPress={select.close} style={tw`m-0 justify-end`}>
         <OptionSheet>
