@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { color, Display } from '@/component';
 import { Case, Section } from './parts';
 
-// A glyph every family has, so each tile shows whether its font reached the page.
+// A glyph each family has (FontAwesome 5 draws its regular face unless told), so each tile shows
+// whether its font reached the page.
 const iconFamilies: { type: string; name: string }[] = [
   { type: 'ant', name: 'home' },
   { type: 'zocial', name: 'github' },
@@ -14,11 +15,11 @@ const iconFamilies: { type: string; name: string }[] = [
   { type: 'fontisto', name: 'home' },
   { type: 'fontwsm', name: 'home' },
   { type: 'fondation', name: 'home' },
-  { type: 'fontwsm5', name: 'home' },
+  { type: 'fontwsm5', name: 'bell' },
   { type: 'material', name: 'home' },
   { type: 'migration', name: 'house' },
   { type: 'simple', name: 'home' },
-  { type: 'fontwsm5pro', name: 'home' },
+  { type: 'fontwsm5pro', name: 'bell' },
   { type: 'materialcom', name: 'home' },
 ];
 
