@@ -32,6 +32,8 @@ export function DigitField({
         tw`rounded-lg px-3 text-sm`,
         { width, height: 46, color: color.text, backgroundColor: color.gray5 },
       ]}
+      // The placeholder colour, so an empty field never reads as filled.
+      placeholderTextColor={color.placeholder}
       value={value}
       keyboardType="number-pad"
       maxLength={maxLength}

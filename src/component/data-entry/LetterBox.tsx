@@ -27,7 +27,16 @@ export function LetterBox({ letter, hint, onPress, testID, width, chevron = fals
       ]}
     >
       <Text style={[tw`text-sm`, { color: letter ? color.text : '#C7C7CD' }]}>{letter || hint}</Text>
-      {chevron && <Icon type="fontwsm5" name="chevron-circle-down" size={14} color={color.placeholder} />}
+      {/* FontAwesome 5 has this glyph only in its solid face. */}
+      {chevron && (
+        <Icon
+          type="fontwsm5"
+          iconStyle="solid"
+          name="chevron-circle-down"
+          size={14}
+          color={color.placeholder}
+        />
+      )}
     </Pressable>
   );
 }
