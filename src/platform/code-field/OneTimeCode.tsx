@@ -5,12 +5,14 @@ import {
   useBlurOnFulfill,
   useClearByFocusCell,
 } from 'react-native-confirmation-code-field';
-import type { NativeSyntheticEvent, TextInputEndEditingEventData } from 'react-native';
+import type { NativeSyntheticEvent, StyleProp, TextInputEndEditingEventData, TextStyle } from 'react-native';
 import { fitCode, type OneTimeCodeProps } from './api';
 
 type Props = OneTimeCodeProps & {
   /** The browser's text field has no end-of-editing event: losing focus stands in for it. */
   endEditingOnBlur: boolean;
+  /** Laid over the library's look of the hidden text field that sits over the cells. */
+  textInputStyle?: StyleProp<TextStyle>;
 };
 
 type Measurable = { target?: { getClientRects?: () => ArrayLike<unknown> } };
@@ -37,6 +39,7 @@ export function OneTimeCode({
   renderCell,
   rootStyle,
   endEditingOnBlur,
+  textInputStyle,
 }: Props) {
   const inputRef = useBlurOnFulfill({ value, cellCount });
   const [cutHandlers, getCellOnLayoutHandler] = useClearByFocusCell({ value, setValue: onCut });
@@ -61,6 +64,7 @@ export function OneTimeCode({
       onChangeText={(text: string) => onChangeText(fitCode(text, cellCount))}
       cellCount={cellCount}
       rootStyle={rootStyle}
+      textInputStyle={textInputStyle}
       autoFocus
       keyboardType="number-pad"
       textContentType="oneTimeCode"
