@@ -10,12 +10,15 @@ describe('Button', () => {
     ['loading true', { loading: true }, false, true],
     ['loading 1', { loading: 1 }, false, false],
     ['disabled', { disabled: true }, false, false],
-  ])('%s: tap reaches onPress %s, spinner %s', async (_case, props, reaches, spinner) => {
+  ])('%s: tap reaches onPress %s, spinner and busy %s', async (_case, props, reaches, spinner) => {
     const onPress = vi.fn();
     render(<Button title="Хадгалах" onPress={onPress} {...props} />);
     await userEvent.click(screen.getByText('Хадгалах'));
     expect(onPress).toHaveBeenCalledTimes(reaches ? 1 : 0);
     expect(screen.queryByRole('progressbar') !== null).toBe(spinner);
+    const button = screen.getByRole('button');
+    expect(button).toHaveAttribute('aria-busy', String(spinner));
+    expect(button.getAttribute('aria-disabled') === 'true').toBe(!reaches);
   });
 
   it.each([[''], [undefined]])('title %j shows "Title"', (title) => {

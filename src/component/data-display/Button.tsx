@@ -52,7 +52,9 @@ export function Button(props: ButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: ignoresTaps, busy: loading === true }}
+      // aria-busy rather than accessibilityState: react-native-web only reads the former, phones
+      // both; `disabled` already marks the button as disabled on both.
+      aria-busy={loading === true}
       disabled={ignoresTaps}
       onPress={onPress}
       style={look.box}

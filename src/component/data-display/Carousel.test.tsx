@@ -54,6 +54,8 @@ describe('carousel', () => {
     fireEvent.click(screen.getByTestId('carousel-dot-3'));
     expect(dotColour(3)).toBe(primary);
     expect(dotColour(0)).not.toBe(primary);
+    expect(screen.getByTestId('carousel-dot-3')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByTestId('carousel-dot-0')).toHaveAttribute('aria-selected', 'false');
     expect(scrolls.at(-1)).toMatchObject({ left: 3 * windowWidth * 0.91, behavior: 'smooth' });
   });
 

@@ -87,7 +87,7 @@ export function Carousel({ data }: CarouselProps) {
             key={index}
             testID={`carousel-dot-${index}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: index === active }}
+            aria-selected={index === active}
             onPress={() => handleDotPress(index)}
             style={[styles.dot, { backgroundColor: index === active ? color.primary : dotGrey }]}
           />

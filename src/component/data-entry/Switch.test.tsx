@@ -16,9 +16,11 @@ describe('Switch', () => {
     const { rerender } = render(<RNSwitch value handleOnPress={() => undefined} />);
     expect(thumbShift()).toBe(21);
     expect(activeShown()).toBe(1);
+    expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'true');
     rerender(<RNSwitch value={false} handleOnPress={() => undefined} />);
     expect(thumbShift()).toBe(0);
     expect(activeShown()).toBe(0);
+    expect(screen.getByRole('switch')).toHaveAttribute('aria-checked', 'false');
   });
 
   it('a press asks the owner for the opposite value and moves nothing by itself', async () => {

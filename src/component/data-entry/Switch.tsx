@@ -47,7 +47,8 @@ export function RNSwitch({
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityState={{ checked: Boolean(value) }}
+      // aria-* rather than accessibilityState: react-native-web only reads the former, phones both.
+      aria-checked={Boolean(value)}
       onPress={() => handleOnPress(!value)}
       style={[styles.track, { backgroundColor: inActiveTrackColor }]}
     >
