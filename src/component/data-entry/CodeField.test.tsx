@@ -49,6 +49,12 @@ describe('CodeField', () => {
     expect(onChangeText).toHaveBeenLastCalledWith('1234');
   });
 
+  it('the hidden text field over the cells draws no focus ring of its own around the row', () => {
+    render(<CodeField />);
+    expect(input()).toHaveFocus();
+    expect(getComputedStyle(input()).outlineStyle).toBe('none');
+  });
+
   it('marks the focused cell with a cursor and a primary border', async () => {
     vi.useFakeTimers();
     try {

@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { color } from '../style';
 import { alphabet } from './alphabet';
 import { InputCarnumber } from './InputCarnumber';
 import { InputRegister } from './InputRegister';
@@ -133,5 +134,23 @@ describe('InputCarnumber', () => {
     expect(within(sheet() as HTMLElement).getAllByRole('button')).toHaveLength(35);
     await userEvent.click(screen.getByTestId('modal-backdrop'));
     expect(onChangeText).not.toHaveBeenCalled();
+  });
+});
+
+describe('digit field and letter box looks', () => {
+  it.each([
+    ['InputRegister', () => <InputRegister placeholder="Регистрийн дугаар" />, 'regnum-digits'],
+    ['InputCarnumber', () => <InputCarnumber placeholder="Улсын дугаар" />, 'plate-digits'],
+  ])("%s shows the owner's hint in the placeholder colour, never the text colour", (_case, field, digits) => {
+    render(field());
+    expect(box(digits).style.getPropertyValue('--placeholderTextColor')).toBe(color.placeholder);
+  });
+
+  it("the register number's chevrons come from FontAwesome 5's solid face, which has that glyph", () => {
+    render(<InputRegister />);
+    for (const letterBox of [box('regnum-letter-1'), box('regnum-letter-2')]) {
+      const glyph = letterBox.lastElementChild as HTMLElement;
+      expect(getComputedStyle(glyph).fontFamily).toContain('FontAwesome5Free-Solid');
+    }
   });
 });
