@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Keyboard, Text } from 'react-native';
+import { Keyboard, Text, TextInput, View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Animated } from '@/platform/animation';
 import { AnimateOpacity } from './AnimateOpacity';
@@ -35,6 +35,19 @@ describe('DismissKeyboard', () => {
     await userEvent.click(screen.getByText('Нэвтрэх'));
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('a tap into a text field inside keeps the field focused, so the driver can type', async () => {
+    render(
+      <DismissKeyboard>
+        <View>
+          <TextInput testID="field" />
+        </View>
+      </DismissKeyboard>,
+    );
+    await userEvent.type(screen.getByTestId('field'), '9911');
+    expect(screen.getByTestId('field')).toHaveFocus();
+    expect(screen.getByTestId('field')).toHaveValue('9911');
   });
 });
 
