@@ -24,8 +24,11 @@ async function logIn(mobile: string, options: Parameters<typeof app.open>[1] = {
   await screen(page, 'OnBoarding').waitFor();
   await page.getByText('Нэвтрэх', { exact: true }).last().click();
   await screen(page, 'Login').waitFor();
-  await page.getByPlaceholder('Утасны дугаар').fill(mobile);
-  await page.getByPlaceholder('****').fill(password);
+  // Tapped and typed as a driver does, so a field that loses its focus on the tap shows here.
+  await page.getByTestId('login-mobile').click();
+  await page.keyboard.type(mobile);
+  await page.getByTestId('login-password').click();
+  await page.keyboard.type(password);
   await screen(page, 'Login').getByText('Нэвтрэх', { exact: true }).click();
   return page;
 }
@@ -88,8 +91,8 @@ it('a wrong password keeps the driver on Login with the server message', async (
   const page = await open();
   await screen(page, 'OnBoarding').waitFor();
   await page.getByText('Нэвтрэх', { exact: true }).last().click();
-  await page.getByPlaceholder('Утасны дугаар').fill('99001122');
-  await page.getByPlaceholder('****').fill('wrong-one');
+  await page.getByTestId('login-mobile').fill('99001122');
+  await page.getByTestId('login-password').fill('wrong-one');
   await screen(page, 'Login').getByText('Нэвтрэх', { exact: true }).click();
   await page.getByText('Нууц үг буруу байна.').waitFor();
   expect(await screen(page, 'Login').isVisible()).toBe(true);

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { controlsOf } from '@/platform/testing';
@@ -15,12 +16,17 @@ import Login from './Login';
 const Stack = createNativeStackNavigator();
 
 /** Login in a stack of its own, over a store whose `request` answers from `answers`. */
-function renderLogin(answers: Record<string, Partial<CallerValue>> = {}) {
+function renderLogin(
+  answers: Record<string, Partial<CallerValue>> = {},
+  store: Partial<GlobalContextValue> = {},
+) {
   const calls: RequestOptions[] = [];
   const context = {
     ...initial,
+    ...store,
     request: vi.fn(async (options: RequestOptions) => {
       calls.push(options);
+      if (options.model === 'mobileauth' && answers.mobileauth === pending) return pending;
       return { success: false, ...answers[options.model ?? options.url] } as CallerValue;
     }),
     setModel: vi.fn(),
@@ -44,12 +50,16 @@ function renderLogin(answers: Record<string, Partial<CallerValue>> = {}) {
   return { context, calls };
 }
 
-const field = (placeholder: string) => screen.getByPlaceholderText(placeholder) as HTMLInputElement;
+/** A login call that never answers, so the screen stays mid-request. */
+const pending = new Promise<never>(() => {}) as unknown as Partial<CallerValue>;
+
+const mobileField = () => screen.getByTestId('login-mobile') as HTMLInputElement;
+const passwordField = () => screen.getByTestId('login-password') as HTMLInputElement;
 const submit = () => fireEvent.click(screen.getAllByText('Нэвтрэх').at(-1)!);
 
 function fill(mobile: string, password: string) {
-  fireEvent.change(field('Утасны дугаар'), { target: { value: mobile } });
-  fireEvent.change(field('****'), { target: { value: password } });
+  fireEvent.change(mobileField(), { target: { value: mobile } });
+  fireEvent.change(passwordField(), { target: { value: password } });
 }
 
 beforeEach(async () => {
@@ -81,6 +91,39 @@ describe('Login form validation', () => {
     fill('9900', 'secret');
     submit();
     await waitFor(() => expect(calls.map((call) => call.url)).toEqual(['login']));
+  });
+
+  it('a ninth digit cannot be typed: the server gets the first eight', async () => {
+    const { calls } = renderLogin();
+    await userEvent.type(mobileField(), '990011223');
+    await userEvent.type(passwordField(), 'secret');
+    expect(mobileField().value).toBe('99001122');
+    submit();
+    await waitFor(() => expect(calls).toHaveLength(1));
+    expect(calls[0].body).toMatchObject({ mobile: '99001122' });
+  });
+});
+
+describe('Login button while signing in', () => {
+  it('a second press while the first login runs sends no second request', async () => {
+    const { calls } = renderLogin({ mobileauth: pending });
+    fill('99001122', 'Qeto2026');
+    submit();
+    await waitFor(() => expect(calls).toHaveLength(1));
+    submit();
+    // Let the second press run through the form's checks before looking again.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toHaveLength(1);
+  });
+
+  it('is blocked while the store is busy with the login call', async () => {
+    const { calls } = renderLogin({}, { ismobileauth: true } as Partial<GlobalContextValue>);
+    fill('99001122', 'Qeto2026');
+    const button = screen.getAllByRole('button').find((element) => element.textContent === 'Нэвтрэх');
+    expect(button).toHaveAttribute('aria-disabled', 'true');
+    submit();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toEqual([]);
   });
 });
 

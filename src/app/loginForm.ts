@@ -10,6 +10,7 @@ export const loginItems = [
     maxLength: 8,
     keyboardType: 'phone-pad',
     required: true,
+    testID: 'login-mobile',
   },
   {
     name: 'loginpassword',
@@ -18,6 +19,7 @@ export const loginItems = [
     placeholder: '****',
     secureTextEntry: true,
     required: true,
+    testID: 'login-password',
   },
 ];
 
