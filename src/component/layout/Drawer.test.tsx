@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigationRef } from '@/app/navigationRef';
+import { controlsOf } from '@/platform/testing';
+import type { UpdatesControls } from '@/platform/updates/index.web';
 import { GlobalContext, initial } from '@/store';
+import { apiserver } from '@/store/config';
 import { storage } from '@/store/storage';
 import type { GlobalContextValue } from '@/store/types';
 import { Drawer } from './Drawer';
@@ -26,8 +30,12 @@ function renderDrawer(record: Record<string, unknown> | undefined) {
   return { context, navigation, onCancel };
 }
 
+const picture = () => screen.getByTestId('side-menu-profile').querySelector('img')?.getAttribute('src') ?? '';
+
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
+  controlsOf<UpdatesControls>('updates')?.setInstalledLabel(null);
 });
 
 describe('Drawer', () => {
@@ -54,18 +62,67 @@ describe('Drawer', () => {
     expect(screen.getByText(/^V: .+ \(0\)$/)).toBeInTheDocument();
   });
 
-  it('a row closes the menu and opens its screen with the label as title 100 ms later', () => {
+  it.each([
+    ['Аравт', 'Tenth'],
+    ['QETO Box', 'PromotionBox'],
+    ['Үйлчилгээний нөхцөл', 'PrivacyPolicy'],
+  ])('"%s" closes the menu and opens %s with the label as title 100 ms later', (label, route) => {
     vi.useFakeTimers();
     const { navigation, onCancel } = renderDrawer({ driver_services: [{ ride_type: 'Taxi' }] });
-    fireEvent.click(screen.getByText('Аравт'));
+    fireEvent.click(screen.getByText(label));
     expect(onCancel).toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(99));
     expect(navigation.navigate).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(100));
-    expect(navigation.navigate).toHaveBeenCalledWith('Tenth', { title: 'Аравт' });
+    act(() => vi.advanceTimersByTime(1));
+    expect(navigation.navigate).toHaveBeenCalledWith(route, { title: label });
+  });
+
+  it.each([
+    [
+      'a picture',
+      { image: '/driver/7.png', first_name: 'Бат', rating: 4.8 },
+      apiserver.cdn + '/driver/7.png',
+      'Бат',
+      '4.8',
+    ],
+    ['no picture', { first_name: 'Дорж', rating: '5' }, 'noprofile.png', 'Дорж', '5'],
+    [
+      'fields of the wrong kind',
+      { image: 7, first_name: { mn: 'Бат' }, rating: null },
+      'noprofile.png',
+      '',
+      '',
+    ],
+  ])('header with %s', async (_case, record, source, name, rating) => {
+    renderDrawer(record);
+    await screen.findByText('Аравт');
+    expect(picture().endsWith(source)).toBe(true);
+    // The star is an icon-font glyph in the private-use range.
+    const header = screen.getByTestId('side-menu-profile').textContent?.replace(/[\uE000-\uF8FF]/g, '');
+    expect(header).toBe(`${name}${rating}`);
+  });
+
+  it.each([
+    ['the picture and name', 'side-menu-profile'],
+    ['the edit icon', 'side-menu-edit'],
+  ])('a press on %s closes the menu and opens Profile at once', async (_case, testID) => {
+    const { navigation, onCancel } = renderDrawer({ first_name: 'Бат' });
+    await screen.findByText('Аравт');
+    fireEvent.click(screen.getByTestId(testID));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('Profile', { title: 'Хувийн мэдээлэл' });
+  });
+
+  it('footer names the installed over-the-air update', async () => {
+    controlsOf<UpdatesControls>('updates')?.setInstalledLabel('v3');
+    renderDrawer(undefined);
+    expect(await screen.findByText(/^V: .+ \(v3\)$/)).toBeInTheDocument();
   });
 
   it('the review account can remove itself from the phone', async () => {
     await storage.setItem('token', 'review-token');
+    vi.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const reset = vi.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);
     const { context, onCancel } = renderDrawer({ mobile: '55501234', driver_services: [] });
     vi.useFakeTimers();
     fireEvent.click(screen.getByText('Account Deletion'));
@@ -77,5 +134,6 @@ describe('Drawer', () => {
     await vi.waitFor(() => expect(context.clearModel).toHaveBeenCalledWith('accesstoken'));
     expect(await storage.getItem('isdeletion')).toBe('delete');
     expect(await storage.getItem('token')).toBeNull();
+    expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'OnBoarding' }] });
   });
 });

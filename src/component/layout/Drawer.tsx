@@ -15,6 +15,11 @@ import { Modal } from '../feedback';
 import { color, tw } from '../style';
 import { isMenuRule, visibleMenu, type MenuEntry, type MenuItem } from './menu';
 
+// A header field read from the server: text or a number shows, anything else an empty line.
+function shownText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 export type DrawerProps = {
   isVisible: boolean;
   onCancel: () => void;
@@ -90,14 +95,14 @@ export function Drawer({ isVisible, onCancel, navigation }: DrawerProps) {
               ]}
             />
             <View style={tw`ml-3`}>
-              <Text style={tw`font-bold text-base color-black`}>{record?.first_name ?? ''}</Text>
+              <Text style={tw`font-bold text-base color-black`}>{shownText(record?.first_name)}</Text>
               <View style={tw`flex-row items-center self-start rounded-full bg-gray px-2 py-0.5 mt-1`}>
                 <Icon type="ant" name="star" color="#ffd700" size={13} />
-                <Text style={{ fontSize: 12, marginLeft: 4 }}>{record?.rating ?? ''}</Text>
+                <Text style={{ fontSize: 12, marginLeft: 4 }}>{shownText(record?.rating)}</Text>
               </View>
             </View>
           </Pressable>
-          <Pressable accessibilityLabel="Хувийн мэдээлэл" onPress={handleProfile}>
+          <Pressable testID="side-menu-edit" accessibilityLabel="Хувийн мэдээлэл" onPress={handleProfile}>
             <Icon type="feather" name="edit" color={color.primary} size={20} />
           </Pressable>
         </View>
