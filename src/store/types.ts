@@ -102,6 +102,8 @@ export interface GlobalState {
   resCheckStatus?: RequestResult & Partial<CheckStatus>;
   rescreditbalance?: RequestResult & Partial<CreditBalance>;
   rescontactInfo?: RequestResult & Partial<ContactInfo>;
+  resbonusprocess?: RequestResult & Partial<BonusProcess>;
+  resPOSTSERVICE?: RequestResult & Partial<PostService>;
   [field: string]: unknown;
 }
 
@@ -293,6 +295,11 @@ export interface PostService {
   ispaid?: boolean;
   full_paid?: number;
 }
+
+// Records named as the store models that hold them, so a screen can write `res<model>` types alike.
+export type creditbalance = CreditBalance;
+export type bonusprocess = BonusProcess;
+export type POSTSERVICE = PostService;
 
 /** A push message as the app reads it. */
 export interface PushMessage {
