@@ -172,9 +172,17 @@ describe('the real-time connection', () => {
     expect(snapshots).toEqual([]);
   });
 
-  it('an unknown network state counts as offline', () => {
+  it('an unknown network state counts as offline: nothing opens, an open connection closes', async () => {
     const { link } = setup();
     link.onNetwork(null);
     expect(link.snapshot().socket).toBeUndefined();
+
+    const arrived = nextConnection();
+    link.onNetwork(true);
+    const server = await arrived;
+    const gone = new Promise((resolve) => server.once('disconnect', resolve));
+    link.onNetwork(null);
+    await gone;
+    expect(link.snapshot().socket?.connected).toBe(false);
   });
 });

@@ -80,6 +80,8 @@ export function createSocketLink(options: SocketLinkOptions): SocketLink {
 
   return {
     onNetwork(isConnected) {
+      // Only a definite "connected" is the network coming up; a state the phone cannot tell yet
+      // (null) counts as down, like the flag at start. NetInfo reports true as soon as it knows.
       const now = isConnected === true;
       if (stopped || now === online) return;
       online = now;
