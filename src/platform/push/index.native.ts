@@ -8,8 +8,7 @@ const messaging = () => fcm.getMessaging();
 
 function permissionOf(status: number): PushPermission {
   if (status === AuthorizationStatus.AUTHORIZED) return 'authorized';
-  if (status === AuthorizationStatus.PROVISIONAL || status === AuthorizationStatus.EPHEMERAL)
-    return 'provisional';
+  if (status === AuthorizationStatus.PROVISIONAL) return 'provisional';
   if (status === AuthorizationStatus.NOT_DETERMINED) return 'not-determined';
   return 'denied';
 }
