@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isOnline } from './connection';
 import { mainGateFor, permissionStateFrom } from './mainGate';
 
 describe('signed-in stack gate', () => {
@@ -25,5 +26,16 @@ describe('permission state from the two readings', () => {
     ['location unavailable on this phone', 'unavailable', 'unavailable', 'granted'],
   ] as const)('%s', (_case, location, notifications, expected) => {
     expect(permissionStateFrom(location, notifications)).toBe(expected);
+  });
+});
+
+describe('connection flag from a network change', () => {
+  it.each([
+    ['connected', true, true],
+    ['disconnected', false, false],
+    // NetInfo reports null before it knows; the driver is not sent to the offline page for that.
+    ['not known yet', null, true],
+  ] as const)('%s', (_case, isConnected, online) => {
+    expect(isOnline(isConnected)).toBe(online);
   });
 });

@@ -69,9 +69,11 @@ describe('screen registry', () => {
       'SignInInsurance',
       'ContactUs',
     ]);
+    expect(rootStartRoutes.concat(rootPlainRoutes).at(-1)?.[0]).toBe('SignInDan');
+    expect(rootHeaderRoutes[0][0]).toBe('Payment');
   });
 
-  it('the signed-in header group holds 40 routes, Payment, SignInInsurance and Contact among them', () => {
+  it('the signed-in header group holds 40 routes in order, Payment, SignInInsurance and Contact among them', () => {
     const names = mainHeaderRoutes.map(([name]) => name);
     expect(names).toHaveLength(40);
     expect(new Set(names).size).toBe(40);
@@ -79,6 +81,13 @@ describe('screen registry', () => {
       expect.arrayContaining(['Payment', 'SignInInsurance', 'Contact', 'Chat', 'PromotionBox']),
     );
     expect(names).not.toContain('Home');
+    expect(names.join(' ')).toBe(
+      'Notif Bank BankAdd Report Call Transportation Promotion PromotionDetail Credit CreditPayment ' +
+        'CreditTransportation Chat CreditAmount DriverCars DriverCarAdd DriverCarType Loan LoanAdd ' +
+        'InviteDriver Help Profile Payment ChangePassword Tenth TenthAdd TenthProfile ' +
+        'TransportationDetail TransportationMine CarRent RentDetail Contact RentPayment TripDetail ' +
+        'PromotionMy TransportPayment Bonus BonusWarning BonusDetail SignInInsurance PromotionBox',
+    );
   });
 });
 
