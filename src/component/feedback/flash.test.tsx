@@ -7,6 +7,7 @@ import {
   InfoMessage,
   Message,
   NotificationMessage,
+  showFlash,
   successMessage,
   WarningMessage,
 } from './flash';
@@ -77,6 +78,33 @@ describe('flash messages', () => {
     expect(screen.queryByText('first')).not.toBeInTheDocument();
     act(() => vi.advanceTimersByTime(4000));
     expect(screen.getByText('second')).toBeInTheDocument();
+  });
+
+  it('a message that fails to draw is logged and dropped; the screen and the next message are unaffected', () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <>
+        <Message />
+        <p>Нүүр</p>
+      </>,
+    );
+    // A text field of another kind than text cannot be drawn as a line.
+    act(() => ErrorMessage({ message: { text: 'x' } as unknown as string }));
+    expect(screen.queryByTestId('flash-error')).not.toBeInTheDocument();
+    expect(logged).toHaveBeenCalledWith('error: ', expect.anything());
+    expect(screen.getByText('Нүүр')).toBeInTheDocument();
+    act(() => successMessage({ message: 'Аялал дууслаа' }));
+    expect(screen.getByText('Аялал дууслаа')).toBeInTheDocument();
+    logged.mockRestore();
+  });
+
+  it('a message bringing its own duration stays that long', () => {
+    render(<Message />);
+    act(() => showFlash({ kind: 'info', message: 'богино', backgroundColor: '#fff', duration: 1000 }));
+    act(() => vi.advanceTimersByTime(999));
+    expect(screen.getByText('богино')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('богино')).not.toBeInTheDocument();
   });
 
   it('keeps a message posted before the host is mounted', () => {

@@ -175,24 +175,35 @@ function FlashHost() {
     record.onPress?.();
   };
 
+  // A message that fails to draw is dropped on its own; the host stays registered for the next.
   return (
-    <View pointerEvents="box-none" style={[styles.host, { top: topInset(insets?.top) + 10 }]}>
-      <Pressable
-        testID={`flash-${record.kind}`}
-        accessibilityRole="alert"
-        onPress={handlePress}
-        style={[{ backgroundColor: record.backgroundColor }, record.style ?? styles.unstyled]}
-      >
-        <Picture kind={record.kind} />
-        <Content record={record} />
-      </Pressable>
-    </View>
+    <FlashBoundary shown={record}>
+      <View pointerEvents="box-none" style={[styles.host, { top: topInset(insets?.top) + 10 }]}>
+        <Pressable
+          testID={`flash-${record.kind}`}
+          accessibilityRole="alert"
+          onPress={handlePress}
+          style={[{ backgroundColor: record.backgroundColor }, record.style ?? styles.unstyled]}
+        >
+          <Picture kind={record.kind} />
+          <Content record={record} />
+        </Pressable>
+      </View>
+    </FlashBoundary>
   );
 }
 
-// A failure inside the host must never take the screens underneath with it.
-class FlashBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+type BoundaryProps = { children: ReactNode; shown?: FlashRecord };
+type BoundaryState = { failed: boolean; shown?: FlashRecord };
+
+// A failure inside the host must never take the screens underneath with it; given the message
+// on screen, it draws again once another message is posted.
+class FlashBoundary extends Component<BoundaryProps, BoundaryState> {
+  state: BoundaryState = { failed: false, shown: this.props.shown };
+
+  static getDerivedStateFromProps(props: BoundaryProps, state: BoundaryState): Partial<BoundaryState> | null {
+    return props.shown !== state.shown ? { failed: false, shown: props.shown } : null;
+  }
 
   static getDerivedStateFromError() {
     return { failed: true };
