@@ -8,9 +8,10 @@ import { fetchRequest } from './http';
 import { addmodel, appReducer } from './reducer';
 import {
   callerValue,
+  endsSignedInState,
   failureResult,
   hasMissingValue,
-  httpFailureStatus,
+  isAuthFailure,
   notificationOf,
   shouldFlash,
 } from './result';
@@ -74,7 +75,7 @@ export function createAppStore({
   const clearModel = (model: string) => dispatch({ type: 'clearmodel', model });
 
   // An HTTP 401/403 ends the signed-in state; the storage removals are not waited for.
-  const endSignedInState = () => {
+  const signOut = () => {
     void removeItem('rembember');
     void removeItem('token');
     clearModel('accesstoken');
@@ -114,9 +115,8 @@ export function createAppStore({
       }
       result ??= failureResult({ body, method, error: `method ${method} is not supported` });
 
-      const httpStatus = httpFailureStatus(result);
-      if (httpStatus === 401 || httpStatus === 403) {
-        if (url !== 'check-status') endSignedInState();
+      if (isAuthFailure(result)) {
+        if (endsSignedInState(result, url)) signOut();
         return result;
       }
       if (shouldFlash(result, ismessage, false)) notification(result);

@@ -76,9 +76,15 @@ export function httpFailureStatus(result: RequestResult): number | undefined {
   return failedHttpStatus.get(result);
 }
 
-export function endsSignedInState(result: RequestResult, relativeUrl: string): boolean {
+/** A failed answer with HTTP 401 or 403: the caller gets the raw result and no flash. */
+export function isAuthFailure(result: RequestResult): boolean {
   const status = httpFailureStatus(result);
-  return (status === 401 || status === 403) && relativeUrl !== 'check-status';
+  return status === 401 || status === 403;
+}
+
+/** Whether an auth failure signs the driver out; the status check never does. */
+export function endsSignedInState(result: RequestResult, relativeUrl: string): boolean {
+  return isAuthFailure(result) && relativeUrl !== 'check-status';
 }
 
 /** The caller's value: the stored result with the fields of its `data` (the envelope) on top. */
