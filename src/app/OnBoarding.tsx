@@ -3,10 +3,9 @@ import { useContext, useEffect, useState } from 'react';
 import { Image, View } from 'react-native';
 import { signinPictures } from '@/assets/signin';
 import { Display, tw } from '@/component';
-import { getVersion } from '@/platform/device';
+import { getOs, getVersion } from '@/platform/device';
 import { GlobalContext } from '@/store';
 import type { GlobalContextValue } from '@/store/types';
-import { phoneOs } from './os';
 import type { RootStackParamList } from './routes';
 import { UpdatePrompt } from './UpdatePrompt';
 import { isUpdateDue, serverVersionFor } from './version';
@@ -37,7 +36,7 @@ export default function OnBoarding({ navigation }: OnBoardingProps) {
     const checkAppVersion = async () => {
       try {
         const info = await context.request({ url: 'info', model: 'contactInfo', ismessage: 'noshow' });
-        if (active && info && isUpdateDue(serverVersionFor(phoneOs(), info.data), getVersion())) {
+        if (active && info && isUpdateDue(serverVersionFor(getOs(), info.data), getVersion())) {
           setUpdateVisible(true);
         }
       } catch (error) {

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { signinPictures } from '@/assets/signin';
 import { color, tw } from '@/component';
 import { showAlert } from '@/platform/alert';
-import { getApiLevel, getVersion } from '@/platform/device';
+import { getApiLevel, getOs, getVersion } from '@/platform/device';
 import { openSettings } from '@/platform/linking';
 import { checkAndRequestOverlayPermission, checkOverlayPermission } from '@/platform/overlay';
 import { check, request as requestPermission } from '@/platform/permissions';
@@ -12,7 +12,6 @@ import { isReduceMotionEnabled } from '@/platform/reduce-motion';
 import { GlobalContext, requestUserPermission } from '@/store';
 import { storage } from '@/store/storage';
 import type { GlobalContextValue } from '@/store/types';
-import { phoneOs } from './os';
 import { ReduceMotionModal } from './ReduceMotionModal';
 import type { RootStackParamList } from './routes';
 import { fetchInitialRequests } from './signInGate';
@@ -32,7 +31,7 @@ export default function AppSplashScreen(props: SplashProps) {
 
   useEffect(() => {
     const deps: StartupDeps = {
-      os: phoneOs(),
+      os: getOs(),
       apiLevel: getApiLevel(),
       requestUserPermission,
       alert: (title, message, buttons) => showAlert(title, message, buttons),

@@ -1,5 +1,5 @@
-import { Dimensions, Platform } from 'react-native';
-import { simulatedOs } from '@/platform/testing';
+import { Dimensions } from 'react-native';
+import { getOs, type PhoneOs } from '@/platform/device';
 import { buildSettings } from './env';
 import { buildApiServer } from './settings';
 import type { GlobalState } from './types';
@@ -15,8 +15,7 @@ export const googleapikey: string = buildSettings.googleApiKey?.trim() ?? '';
 export const defualtDelta = { latitudeDelta: 47.918075, longitudeDelta: 106.919921 };
 
 // In the browser the phone being imitated is chosen with ?os=.
-export const appOs: 'android' | 'ios' =
-  Platform.OS === 'ios' || Platform.OS === 'android' ? Platform.OS : simulatedOs();
+export const appOs: PhoneOs = getOs();
 // Taken once at start; layouts that need later sizes measure themselves.
 const window = Dimensions.get('window');
 
