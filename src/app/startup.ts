@@ -1,8 +1,8 @@
 // The start-up sequence of the Splash screen. Every phone service comes in through `StartupDeps`,
 // so the order of the steps and their outcomes can be checked without a phone.
-import { asksNotificationPermission } from '@/platform/device/api';
+import { asksNotificationPermission, type PhoneOs } from '@/platform/device/api';
 import type { PermissionKind, PermissionStatus } from '@/platform/permissions/api';
-import { isUpdateDue, serverVersionFor, type PhoneSystem } from './version';
+import { isUpdateDue, serverVersionFor } from './version';
 
 export type AlertButton = { text: string; style?: 'cancel' | 'default'; onPress?: () => void };
 
@@ -10,7 +10,7 @@ export type AlertButton = { text: string; style?: 'cancel' | 'default'; onPress?
 export type InfoResult = { success?: boolean; data?: unknown };
 
 export type StartupDeps = {
-  os: PhoneSystem;
+  os: PhoneOs;
   /** Android system API level; null on iOS. */
   apiLevel: number | null;
   requestUserPermission: () => Promise<string | false | null | undefined>;
@@ -39,7 +39,7 @@ export const startupTexts = {
   openSettings: 'Open Settings',
 } as const;
 
-export function locationPermissionsFor(os: PhoneSystem): PermissionKind[] {
+export function locationPermissionsFor(os: PhoneOs): PermissionKind[] {
   return os === 'ios' ? ['locationWhenInUse', 'locationAlways'] : ['locationFine', 'locationBackground'];
 }
 

@@ -1,6 +1,5 @@
 // Whether the operator's newest driver app is newer than the one installed.
-
-export type PhoneSystem = 'android' | 'ios';
+import type { PhoneOs } from '@/platform/device/api';
 
 /** The parts of a version text as numbers, or null when it is missing or not a dotted number. */
 export function parseVersion(version: unknown): number[] | null {
@@ -33,7 +32,7 @@ export function isUpdateDue(serverVersion: unknown, installedVersion: unknown): 
 }
 
 /** The version field of the `info` answer that applies to this phone. */
-export function serverVersionFor(os: PhoneSystem, info: unknown): unknown {
+export function serverVersionFor(os: PhoneOs, info: unknown): unknown {
   if (!info || typeof info !== 'object') return undefined;
   const record = info as { ios_driver_app_version?: unknown; android_driver_app_version?: unknown };
   return os === 'ios' ? record.ios_driver_app_version : record.android_driver_app_version;

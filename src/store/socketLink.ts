@@ -1,6 +1,7 @@
 // The app's one real-time connection: opened when the network comes up, closed when it goes down,
 // and sending back the key the server handed out on an earlier connection.
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { PhoneOs } from '@/platform/device/api';
 
 export interface SocketSnapshot {
   socket: Socket | undefined;
@@ -9,7 +10,7 @@ export interface SocketSnapshot {
 
 export interface SocketLinkOptions {
   url: string;
-  os: 'android' | 'ios';
+  os: PhoneOs;
   readKey(): Promise<string | null>;
   writeKey(key: string): Promise<unknown>;
   /** Called whenever the connection object or the key changes. */
@@ -18,7 +19,7 @@ export interface SocketLinkOptions {
 
 export type SocketQuery = { source: string; platform: 'IOS' | 'ANDROID'; key?: string };
 
-export function socketQuery(os: 'android' | 'ios', key: string | null | undefined): SocketQuery {
+export function socketQuery(os: PhoneOs, key: string | null | undefined): SocketQuery {
   const query: SocketQuery = { source: 'auction:mobile', platform: os === 'ios' ? 'IOS' : 'ANDROID' };
   if (key) query.key = key;
   return query;
