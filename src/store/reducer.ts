@@ -13,10 +13,6 @@ export function addmodel(model: string): ModelActions {
   return actions;
 }
 
-export function registeredModels(): string[] {
-  return [...modelTable.keys()];
-}
-
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null;
 }
