@@ -52,8 +52,6 @@ export function createSocketLink(options: SocketLinkOptions): SocketLink {
   const publish = () => options.onChange({ socket, socketKey });
 
   const bind = (connection: Socket) => {
-    connection.on('connect', () => undefined);
-    connection.on('disconnect', () => undefined);
     connection.on('socket-connection', (payload: unknown) => {
       // The key is text; anything else is not a key.
       if (typeof payload !== 'string' || stopped) return;
