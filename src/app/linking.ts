@@ -4,13 +4,14 @@ import {
   getStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
+import { APP_SCHEME } from '@/platform/linking/api';
 import type { RootStackParamList } from './routes';
 
 // Links into the app: the national sign-on returns to "signindan" with `code` and `state`, either
 // through the app's own scheme or through the operator's web address under "/driver". No other
 // route has a path; any other link starts the app at "Splash" as usual.
 
-export const appLinkScheme = 'ridozezovi://';
+export const appLinkScheme = `${APP_SCHEME}://`;
 export const webLinkBase = '/driver';
 
 export const linkConfig = {
