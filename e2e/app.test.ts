@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { setupApp } from './harness';
+import { logIn, screen, setupApp } from './harness';
 
 const app = setupApp();
-
-const screen = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
 
 // Splash gives way within moments; note every screen that ever appears, in order.
 function recordScreens() {
@@ -21,12 +19,7 @@ const screensSeen = (page: Page) =>
   page.evaluate(() => (window as unknown as { __screensSeen: string[] }).__screensSeen);
 
 async function signIn(page: Page) {
-  await screen(page, 'OnBoarding').waitFor();
-  await page.getByText('Нэвтрэх', { exact: true }).last().click();
-  await screen(page, 'Login').waitFor();
-  await page.getByPlaceholder('Утасны дугаар').fill('99001122');
-  await page.getByPlaceholder('****').fill('Qeto2026');
-  await screen(page, 'Login').getByText('Нэвтрэх', { exact: true }).click();
+  await logIn(page, '99001122');
   await screen(page, 'Home').waitFor();
 }
 

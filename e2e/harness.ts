@@ -5,6 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startOperator } from '../operator/server';
 import type { LoggedRequest } from '../operator/types';
+import { SEED_PASSWORD } from '../operator/world';
 
 const root = path.resolve(import.meta.dirname, '..');
 export const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -18,6 +19,22 @@ function chromiumPath(): string {
   } catch {
     throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
   }
+}
+
+/** The screen of a route, as the app's screens name themselves. */
+export const screen = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
+
+/** From the welcome screen to Login, then the number and the seed password submitted. */
+export async function logIn(page: Page, mobile: string, password = SEED_PASSWORD): Promise<void> {
+  await screen(page, 'OnBoarding').waitFor();
+  await page.getByText('Нэвтрэх', { exact: true }).last().click();
+  await screen(page, 'Login').waitFor();
+  // Tapped and typed as a driver does, so a field that loses its focus on the tap shows here.
+  await page.getByTestId('login-mobile').click();
+  await page.keyboard.type(mobile);
+  await page.getByTestId('login-password').click();
+  await page.keyboard.type(password);
+  await screen(page, 'Login').getByText('Нэвтрэх', { exact: true }).click();
 }
 
 export type OpenOptions = {

@@ -1,12 +1,11 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../operator/types';
-import { setupApp } from './harness';
+import { SEED_PASSWORD as password } from '../operator/world';
+import { logIn as submitLogin, screen, setupApp } from './harness';
 
 const app = setupApp();
 
-const password = 'Qeto2026';
-const screen = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
 const tokenStored = (page: Page) => page.evaluate(() => localStorage.getItem('secure:token') !== null);
 const apiCalls = async (path: string) =>
   (await app.requests()).filter((request: LoggedRequest) => request.path === `/api/driver/${path}`);
@@ -21,15 +20,7 @@ async function open(options: Parameters<typeof app.open>[1] = {}) {
 /** From a fresh page: the welcome screen, then Login, then the number and password submitted. */
 async function logIn(mobile: string, options: Parameters<typeof app.open>[1] = {}) {
   const page = await open(options);
-  await screen(page, 'OnBoarding').waitFor();
-  await page.getByText('Нэвтрэх', { exact: true }).last().click();
-  await screen(page, 'Login').waitFor();
-  // Tapped and typed as a driver does, so a field that loses its focus on the tap shows here.
-  await page.getByTestId('login-mobile').click();
-  await page.keyboard.type(mobile);
-  await page.getByTestId('login-password').click();
-  await page.keyboard.type(password);
-  await screen(page, 'Login').getByText('Нэвтрэх', { exact: true }).click();
+  await submitLogin(page, mobile);
   return page;
 }
 

@@ -1,6 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { startOperator, type OperatorOptions } from './server';
+import { SEED_PASSWORD } from './world';
 
 export type Answer<T = unknown> = { status: number; type: string; text: string; json: T };
 
@@ -44,7 +45,7 @@ export function setupOperator(options: OperatorOptions = {}) {
   }
 
   /** Signs a seeded driver in through the login endpoint and gives the access token. */
-  async function login(mobile = '99001122', password = 'Qeto2026'): Promise<string> {
+  async function login(mobile = '99001122', password = SEED_PASSWORD): Promise<string> {
     const answer = await call<{ data: { access_token: string } }>('POST', '/api/driver/login', {
       json: { mobile, loginpassword: password, password },
     });
