@@ -26,6 +26,27 @@ describe('tw class strings', () => {
     ['bracket values', tw`max-h-[400px] text-[13.5px]`, { maxHeight: 400, fontSize: 13.5 }],
     ['other platform prefix is ignored', tw`p-1 ios:p-4 android:p-4`, tw`p-1`],
     ['app rotation', tw`rotate-180`, { transform: [{ rotate: '180deg' }] }],
+    [
+      'letter spacing after the font size',
+      tw`tracking-wide text-lg`,
+      { fontSize: 18, lineHeight: 28, letterSpacing: 0.45 },
+    ],
+    ['tight line height of the font size', tw`text-lg leading-tight`, { fontSize: 18, lineHeight: 22.5 }],
+    [
+      'later text colour beside a font size',
+      tw`color-primary text-lg text-white`,
+      { color: '#fff', fontSize: 18, lineHeight: 28 },
+    ],
+    [
+      'app border colour after a width',
+      tw`border-2 border-primary`,
+      { borderWidth: 1, borderColor: color.primary },
+    ],
+    [
+      'opacity step with its colour',
+      tw`bg-white bg-opacity-50`,
+      { backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+    ],
   ])('%s', (_case, actual, expected) => {
     expect(actual).toEqual(expected);
   });

@@ -106,18 +106,26 @@ export interface AppTw {
 
 const resolved = new Map<string, Style>();
 
-// Each class is resolved on its own and merged left to right, so a later class always wins.
-// The engine alone would apply its colour classes after all others (they carry an opacity
-// step), so "bg-white bg-primary" would stay white. Opacity helpers need the colour beside
-// them, so strings that use one go to the engine whole.
+const isColourProperty = (name: string) => /color$/i.test(name);
+
+// The engine resolves the whole string, so classes that read each other (a relative line height or
+// letter spacing after a font size) work. It applies its colour classes after all others, though
+// (they carry an opacity step), so "bg-white bg-primary" would stay white: the colours are laid
+// over again class by class, left to right, so a later colour always wins. Opacity helpers need
+// the colour beside them, so strings that use one keep the engine's colours.
 function resolveClasses(classes: string): Style {
   const key = classes.trim();
   if (key === '') return {};
   const known = resolved.get(key);
   if (known) return known;
-  const style = /(^|\s)[\w:-]*-opacity-/.test(key)
-    ? engine.style(key)
-    : Object.assign({}, ...key.split(/\s+/).map((name) => engine.style(name)));
+  const style: Style = { ...engine.style(key) };
+  if (!/(^|\s)[\w:-]*-opacity-/.test(key)) {
+    for (const name of key.split(/\s+/)) {
+      for (const [property, value] of Object.entries(engine.style(name))) {
+        if (isColourProperty(property)) style[property] = value;
+      }
+    }
+  }
   resolved.set(key, style);
   return style;
 }
