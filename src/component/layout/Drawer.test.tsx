@@ -18,7 +18,7 @@ function renderDrawer(record: Record<string, unknown> | undefined) {
   } as unknown as GlobalContextValue;
   const navigation = { navigate: vi.fn(), reset: vi.fn() };
   const onCancel = vi.fn();
-  render(
+  const view = render(
     <GlobalContext.Provider value={context}>
       <Drawer
         isVisible
@@ -27,7 +27,7 @@ function renderDrawer(record: Record<string, unknown> | undefined) {
       />
     </GlobalContext.Provider>,
   );
-  return { context, navigation, onCancel };
+  return { context, navigation, onCancel, unmount: view.unmount };
 }
 
 const picture = () => screen.getByTestId('side-menu-profile').querySelector('img')?.getAttribute('src') ?? '';
@@ -75,6 +75,26 @@ describe('Drawer', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(navigation.navigate).toHaveBeenCalledWith(route, { title: label });
+  });
+
+  it.each([
+    ['a row', 'Аравт'],
+    ['the account deletion', 'Account Deletion'],
+  ])('%s pressed just before the menu goes away does nothing afterwards', async (_case, label) => {
+    await storage.setItem('token', 'review-token');
+    vi.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const reset = vi.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);
+    const { context, navigation, unmount } = renderDrawer({ mobile: '55501234', driver_services: [] });
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByText(label));
+    unmount();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(reset).not.toHaveBeenCalled();
+    expect(context.clearModel).not.toHaveBeenCalled();
+    expect(await storage.getItem('token')).toBe('review-token');
   });
 
   it.each([

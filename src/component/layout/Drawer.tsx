@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { menuIcons, signinPictures } from '@/assets/signin';
@@ -43,6 +43,23 @@ export function Drawer({ isVisible, onCancel, navigation }: DrawerProps) {
     };
   }, []);
 
+  // The menu's delayed steps must not navigate once the menu (or the Home screen holding it) is gone.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+  const later = (step: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      step();
+    }, ms);
+    timers.current.add(timer);
+  };
+
   const record = resAboutMe;
   const entries = visibleMenu(record?.driver_services);
 
@@ -54,10 +71,10 @@ export function Drawer({ isVisible, onCancel, navigation }: DrawerProps) {
   const handlePressMenu = (entry: MenuItem | 'delete') => {
     onCancel();
     if (entry !== 'delete') {
-      setTimeout(() => navigation.navigate(entry.screen, { title: entry.name }), 100);
+      later(() => navigation.navigate(entry.screen, { title: entry.name }), 100);
       return;
     }
-    setTimeout(async () => {
+    later(async () => {
       await storage.setItem('isdeletion', ACCOUNT_DELETED);
       await storage.removeItem('token');
       clearModel('accesstoken');
