@@ -104,6 +104,7 @@ export interface GlobalState {
   rescontactInfo?: RequestResult & Partial<ContactInfo>;
   resbonusprocess?: RequestResult & Partial<BonusProcess>;
   resPOSTSERVICE?: RequestResult & Partial<PostService>;
+  resupdaterideinfowithlocaldata?: RequestResult & Partial<RideInfoAnswer>;
   [field: string]: unknown;
 }
 
@@ -208,6 +209,8 @@ export interface TripInvoice {
   wait_cost?: number;
   wait_minutes?: number;
   incentive_cost?: number;
+  passed_seconds?: number;
+  wait_seconds?: number;
   qpay?: { qr_image?: string } | null;
 }
 
@@ -220,10 +223,26 @@ export interface UserRequestQueue {
 export interface RideRequest {
   id?: number;
   user_id?: number;
+  driver_id?: number;
   /** "accepted", "arrived", "started"; anything else is an offer. */
   status?: string;
   service_id?: string;
+  service_name?: string;
   service_type?: { name?: string; ride_type?: string; max_waiting_minute?: number } | null;
+  /** "Delivery" makes the request a delivery when `service_type` does not say so. */
+  ride_type?: string;
+  rent_type_name?: string;
+  address?: string;
+  to_address?: string;
+  description?: string;
+  distance?: number;
+  start_time?: string;
+  end_time?: string;
+  arrived_at?: string;
+  started_at?: string;
+  wait_seconds?: number;
+  wait_cost?: number;
+  waiting?: number | boolean | null;
   s_latitude?: string;
   s_longitude?: string;
   d_latitude?: string;
@@ -250,6 +269,34 @@ export interface CheckStatus {
   request?: RideRequest | null;
   reservedRequest?: RideRequest | null;
   pending_rating?: PendingRating | null;
+}
+
+/** One point of the trip trail. */
+export interface TrackPoint {
+  longitude: number;
+  latitude: number;
+  heading: number;
+  /** Milliseconds since the Unix epoch, as the location service gives it. */
+  timestamp: number;
+}
+
+/** The trip trail, stored as JSON text under "trackHistory" and posted whole at every step. */
+export interface TrackHistory {
+  longitude: number;
+  latitude: number;
+  heading: number;
+  rd_accept_arrived_lat_long: unknown[];
+  request_id: number | undefined;
+  rd_start_complete_lat_long: TrackPoint[];
+  [field: string]: unknown;
+}
+
+/** POST "update-ride-info-with-local-data" (model "updaterideinfowithlocaldata"). */
+export interface RideInfoAnswer {
+  request?: RideRequest | null;
+  pending_rating?: PendingRating | null;
+  invoice?: TripInvoice | null;
+  waiting?: number | boolean | null;
 }
 
 export interface CreditBalance {
