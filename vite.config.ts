@@ -34,6 +34,12 @@ function compileJsxInJs(): Plugin {
   };
 }
 
+/** The file a screen's code is packed in: one per folder of src/screens, e.g. "screens-ride". */
+function screenArea(id: string): string | null {
+  const area = /[\\/]src[\\/]screens[\\/]([^\\/]+)[\\/]/.exec(id)?.[1];
+  return area ? `screens-${area}` : null;
+}
+
 export default defineConfig({
   root: fileURLToPath(new URL('./web', import.meta.url)),
   publicDir: false,
@@ -59,6 +65,16 @@ export default defineConfig({
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      output: {
+        // The screens of one area travel as one file, fetched when the first of them opens. Only the
+        // area's own files: libraries and the kit they use stay where the bundler puts them, else
+        // the first page would have to load every area that shares one.
+        codeSplitting: {
+          groups: [{ name: screenArea, debugName: 'screen areas', includeDependenciesRecursively: false }],
+        },
+      },
+    },
   },
   test: {
     root: fileURLToPath(new URL('.', import.meta.url)),

@@ -1,14 +1,16 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStateControls } from '@/platform/app-state';
 import '@/platform/app-state';
+import type { LinkingControls } from '@/platform/linking/index.web';
 import type { PermissionsControls } from '@/platform/permissions';
 import '@/platform/permissions';
 import { controlsOf } from '@/platform/testing';
 import { ConnectionContext } from './connection';
 import { MainContainer } from './MainContainer';
+import { Home } from './registry';
 import type { MainStackParamList } from './routes';
 
 // The signed-out screens are never drawn here and reach for the store.
@@ -18,6 +20,7 @@ vi.mock('./OnBoarding', () => ({ default: () => null }));
 
 const permissions = () => controlsOf<PermissionsControls>('permissions')!;
 const appState = () => controlsOf<AppStateControls>('app-state')!;
+const linking = () => controlsOf<LinkingControls>('linking')!;
 
 let setOnline: (online: boolean) => void = () => undefined;
 const ref = createNavigationContainerRef<MainStackParamList>();
@@ -37,8 +40,11 @@ function Harness({ online = true }: { online?: boolean }) {
 // Lets the permission readings (promises) settle.
 const settle = () => act(async () => {});
 
+// Home's code comes on demand; fetched ahead here so the stack draws it at once, as after a first visit.
+beforeAll(() => Home.preload());
 beforeEach(() => {
   permissions().reset();
+  linking().clear();
   appState().setState('active');
 });
 afterEach(() => permissions().reset());
@@ -105,7 +111,7 @@ describe('signed-in stack', () => {
     // "Тохируулах" opens the app's settings page; the driver allows location and comes back.
     fireEvent.click(screen.getByText('Тохируулах'));
     await settle();
-    expect(permissions().settingsOpened()).toBe(1);
+    expect(linking().opened()).toEqual(['app-settings:']);
     act(() => appState().setState('background'));
     permissions().set('locationFine', 'granted');
     act(() => appState().setState('active'));

@@ -1,83 +1,90 @@
-import Placeholder from '@/screens/Placeholder';
 import Login from './Login';
 import NoInternet from './NoInternet';
 import NoLocation from './NoLocation';
 import OnBoarding from './OnBoarding';
 import Splash from './Splash';
+import { lazyScreen } from './lazyScreen';
 
 // The map from screen name to screen: the stacks name screens only through these exports, one line
-// per screen. Screens still to be built point at the shared placeholder until their own file lands.
+// per screen. Start-up, sign-in and the gates are in the first load; every other screen's code is
+// fetched when its route first opens (the browser build packs each src/screens/<area> folder into
+// one file). Screens still to be built point at the shared placeholder until their own file lands.
+// A screen file lands as one line in its area: `export const Name = lazyScreen(() => import('@/screens/<area>/Name'));`
 
-// App shell
+// App shell, in the first load
 export { Splash, OnBoarding, Login, NoInternet, NoLocation };
 
-// Ride
-export const Home = Placeholder;
-export const Chat = Placeholder;
+// ride: src/screens/ride
+export const Home = lazyScreen(() => import('@/screens/Placeholder'));
+export const Chat = lazyScreen(() => import('@/screens/Placeholder'));
 
-// Account and registration
-export const SignIn = Placeholder;
-export const SignInService = Placeholder;
-export const SignInBank = Placeholder;
-export const SignInCar = Placeholder;
-export const SignInDocument = Placeholder;
-export const SignInContract = Placeholder;
-export const SignInSignature = Placeholder;
-export const SignInIsDan = Placeholder;
-export const SignInDan = Placeholder;
-export const RecoveryPass = Placeholder;
-export const VerifyPhone = Placeholder;
-export const ForgotPassword = Placeholder;
-export const VerifyOTP = Placeholder;
-export const ResetPass = Placeholder;
-export const PrivacyPolicy = Placeholder;
-export const SignInPassport = Placeholder;
-export const SignInSelfie = Placeholder;
-export const SignInLicense = Placeholder;
-export const SignInCertificate = Placeholder;
-export const SignInCarimage = Placeholder;
+// account: src/screens/account (verification, password, registration)
+export const SignIn = lazyScreen(() => import('@/screens/Placeholder'));
+export const SignInService = lazyScreen(() => import('@/screens/Placeholder'));
+export const SignInBank = lazyScreen(() => import('@/screens/Placeholder'));
+export const SignInCar = lazyScreen(() => import('@/screens/Placeholder'));
+export const SignInDocument = lazyScreen(() => import('@/screens/Placeholder'));
+export const SignInContract = lazyScreen(() => import('@/screens/Placeholder'));
+export const SignInSignature = lazyScreen(() => import('@/screens/Placeholder'));
+export const SignInIsDan = lazyScreen(() => import('@/screens/Placeholder'));
+export const SignInDan = lazyScreen(() => import('@/screens/Placeholder'));
+export const RecoveryPass = lazyScreen(() => import('@/screens/Placeholder'));
+export const VerifyPhone = lazyScreen(() => import('@/screens/Placeholder'));
+export const ForgotPassword = lazyScreen(() => import('@/screens/Placeholder'));
+export const VerifyOTP = lazyScreen(() => import('@/screens/Placeholder'));
+export const ResetPass = lazyScreen(() => import('@/screens/Placeholder'));
+export const PrivacyPolicy = lazyScreen(() => import('@/screens/Placeholder'));
+export const SignInPassport = lazyScreen(() => import('@/screens/Placeholder'));
+export const SignInSelfie = lazyScreen(() => import('@/screens/Placeholder'));
+export const SignInLicense = lazyScreen(() => import('@/screens/Placeholder'));
+export const SignInCertificate = lazyScreen(() => import('@/screens/Placeholder'));
+export const SignInCarimage = lazyScreen(() => import('@/screens/Placeholder'));
 
-// Earnings, payments and credit
-export const Bank = Placeholder;
-export const BankAdd = Placeholder;
-export const Call = Placeholder;
-export const Credit = Placeholder;
-export const CreditAmount = Placeholder;
-export const CreditPayment = Placeholder;
-export const CreditTransportation = Placeholder;
-export const Loan = Placeholder;
-export const LoanAdd = Placeholder;
-export const Report = Placeholder;
-export const TripDetail = Placeholder;
-export const Payment = Placeholder;
-export const SignInInsurance = Placeholder;
+// money: src/screens/money (bank, credit, loan, payment, report, trips)
+export const Bank = lazyScreen(() => import('@/screens/Placeholder'));
+export const BankAdd = lazyScreen(() => import('@/screens/Placeholder'));
+export const Call = lazyScreen(() => import('@/screens/Placeholder'));
+export const Credit = lazyScreen(() => import('@/screens/Placeholder'));
+export const CreditAmount = lazyScreen(() => import('@/screens/Placeholder'));
+export const CreditPayment = lazyScreen(() => import('@/screens/Placeholder'));
+export const CreditTransportation = lazyScreen(() => import('@/screens/Placeholder'));
+export const Loan = lazyScreen(() => import('@/screens/Placeholder'));
+export const LoanAdd = lazyScreen(() => import('@/screens/Placeholder'));
+export const Report = lazyScreen(() => import('@/screens/Placeholder'));
+export const TripDetail = lazyScreen(() => import('@/screens/Placeholder'));
+export const Payment = lazyScreen(() => import('@/screens/Placeholder'));
+export const SignInInsurance = lazyScreen(() => import('@/screens/Placeholder'));
 
-// Cargo, rental and vehicles
-export const Transportation = Placeholder;
-export const TransportationDetail = Placeholder;
-export const TransportationMine = Placeholder;
-export const TransportPayment = Placeholder;
-export const RentCar = Placeholder;
-export const RentDetail = Placeholder;
-export const RentPayment = Placeholder;
-export const DriverCars = Placeholder;
-export const DriverCarAdd = Placeholder;
-export const DriverCarType = Placeholder;
+// cargo: src/screens/cargo
+export const Transportation = lazyScreen(() => import('@/screens/Placeholder'));
+export const TransportationDetail = lazyScreen(() => import('@/screens/Placeholder'));
+export const TransportationMine = lazyScreen(() => import('@/screens/Placeholder'));
+export const TransportPayment = lazyScreen(() => import('@/screens/Placeholder'));
 
-// Promotions, bonuses, teams and profile
-export const Notif = Placeholder;
-export const Profile = Placeholder;
-export const ChangePassword = Placeholder;
-export const Help = Placeholder;
-export const InviteDriver = Placeholder;
-export const Bonus = Placeholder;
-export const BonusDetail = Placeholder;
-export const BonusWarning = Placeholder;
-export const Promotion = Placeholder;
-export const PromotionDetail = Placeholder;
-export const PromotionMy = Placeholder;
-export const PromotionBox = Placeholder;
-export const Tenth = Placeholder;
-export const TenthAdd = Placeholder;
-export const TenthProfile = Placeholder;
-export const ContactUs = Placeholder;
+// rental: src/screens/rental
+export const RentCar = lazyScreen(() => import('@/screens/Placeholder'));
+export const RentDetail = lazyScreen(() => import('@/screens/Placeholder'));
+export const RentPayment = lazyScreen(() => import('@/screens/Placeholder'));
+
+// vehicles: src/screens/vehicles
+export const DriverCars = lazyScreen(() => import('@/screens/Placeholder'));
+export const DriverCarAdd = lazyScreen(() => import('@/screens/Placeholder'));
+export const DriverCarType = lazyScreen(() => import('@/screens/Placeholder'));
+
+// engagement: src/screens/engagement (bonus, promotion, team, invitation, inbox, profile, help)
+export const Notif = lazyScreen(() => import('@/screens/Placeholder'));
+export const Profile = lazyScreen(() => import('@/screens/Placeholder'));
+export const ChangePassword = lazyScreen(() => import('@/screens/Placeholder'));
+export const Help = lazyScreen(() => import('@/screens/Placeholder'));
+export const InviteDriver = lazyScreen(() => import('@/screens/Placeholder'));
+export const Bonus = lazyScreen(() => import('@/screens/Placeholder'));
+export const BonusDetail = lazyScreen(() => import('@/screens/Placeholder'));
+export const BonusWarning = lazyScreen(() => import('@/screens/Placeholder'));
+export const Promotion = lazyScreen(() => import('@/screens/Placeholder'));
+export const PromotionDetail = lazyScreen(() => import('@/screens/Placeholder'));
+export const PromotionMy = lazyScreen(() => import('@/screens/Placeholder'));
+export const PromotionBox = lazyScreen(() => import('@/screens/Placeholder'));
+export const Tenth = lazyScreen(() => import('@/screens/Placeholder'));
+export const TenthAdd = lazyScreen(() => import('@/screens/Placeholder'));
+export const TenthProfile = lazyScreen(() => import('@/screens/Placeholder'));
+export const ContactUs = lazyScreen(() => import('@/screens/Placeholder'));

@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { lazyScreen } from './lazyScreen';
+import { screenLoadFailedText } from './ScreenLoadFailed';
+
+type Props = { label: string };
+const Page = ({ label }: Props) => <Text testID="page">{label}</Text>;
+
+/** A load the test answers by hand. */
+function manualLoad() {
+  const calls: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const load = vi.fn(
+    () =>
+      new Promise<{ default: typeof Page }>((resolve, reject) =>
+        calls.push({ resolve: () => resolve({ default: Page }), reject }),
+      ),
+  );
+  return { load, calls };
+}
+
+class Outer extends Component<{ children: ReactNode }, { error?: Error }> {
+  state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  render() {
+    return this.state.error ? <Text>outer: {this.state.error.message}</Text> : this.props.children;
+  }
+}
+
+describe('a screen loaded on demand', () => {
+  it('shows the loader until its code arrives, then the screen with its props', async () => {
+    const { load, calls } = manualLoad();
+    const Screen = lazyScreen(load);
+    render(<Screen label="Нүүр" />);
+    expect(screen.getByTestId('loader')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await act(async () => calls[0].resolve());
+    expect(screen.getByTestId('page')).toHaveTextContent('Нүүр');
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('a failed fetch shows the retry page; the retry fetches again and shows the screen', async () => {
+    const { load, calls } = manualLoad();
+    const Screen = lazyScreen(load);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<Screen label="Кредит" />);
+
+    await act(async () => calls[0].reject(new Error('chunk missing')));
+    expect(screen.getByText(screenLoadFailedText)).toBeInTheDocument();
+
+    fireEvent.click(screen.getByText('Дахин оролдох'));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('loader')).toBeInTheDocument();
+    await act(async () => calls[1].resolve());
+    expect(screen.getByTestId('page')).toHaveTextContent('Кредит');
+  });
+
+  it('once preloaded, a newly opened route draws the screen at once', async () => {
+    const { load, calls } = manualLoad();
+    const Screen = lazyScreen(load);
+    const preloaded = Screen.preload();
+    calls[0].resolve();
+    await preloaded;
+    render(<Screen label="Банк" />);
+    expect(screen.getByTestId('page')).toHaveTextContent('Банк');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a fault of the screen itself is not taken for a failed fetch', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken = (): ReactNode => {
+      throw new Error('screen fault');
+    };
+    const Screen = lazyScreen(() => Promise.resolve({ default: Broken }));
+    render(
+      <Outer>
+        <Screen />
+      </Outer>,
+    );
+    expect(await screen.findByText('outer: screen fault')).toBeInTheDocument();
+    expect(screen.queryByText(screenLoadFailedText)).toBeNull();
+  });
+});
