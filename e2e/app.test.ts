@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { logIn, screen, setupApp } from './harness';
+import { arriveAt, logIn, screen, setupApp } from './harness';
 
 const app = setupApp();
 
@@ -20,19 +20,20 @@ const screensSeen = (page: Page) =>
 
 async function signIn(page: Page) {
   await logIn(page, '99001122');
-  await screen(page, 'Home').waitFor();
+  await arriveAt(page, 'Home');
 }
 
 // The stand-ins' controls, as the page exposes them.
 type Platform = {
-  permissions: { set(kind: string, status: string): void; settingsOpened(): number };
+  permissions: { set(kind: string, status: string): void };
+  linking: { opened(): string[] };
   'app-state': { setState(state: string): void };
 };
 type PlatformWindow = { __platform: Platform };
 
 it('loads the app with Splash as its first screen', async () => {
   const page = await app.open('/', { init: recordScreens });
-  await screen(page, 'OnBoarding').waitFor();
+  await arriveAt(page, 'OnBoarding');
   expect(await page.title()).toBe('RidoZezovi');
   expect((await screensSeen(page))[0]).toBe('screen-Splash');
   await app.screenshot(page, 'first-screen');
@@ -40,7 +41,7 @@ it('loads the app with Splash as its first screen', async () => {
 
 it('the sign-on link opens SignInDan and the address keeps its code and state', async () => {
   const page = await app.open('/driver/signindan', { query: { code: 'A', state: 'B' } });
-  await screen(page, 'SignInDan').waitFor();
+  await arriveAt(page, 'SignInDan');
   const url = new URL(page.url());
   expect(url.pathname).toBe('/driver/signindan');
   expect(url.searchParams.get('code')).toBe('A');
@@ -60,12 +61,12 @@ it('a permission revoked in the settings holds the stack on return; granting it 
     p.permissions.set('locationFine', 'denied');
     p['app-state'].setState('active');
   });
-  await screen(page, 'NoLocation').waitFor();
+  await arriveAt(page, 'NoLocation');
   await app.screenshot(page, 'gate-no-location');
   await page.getByText('Тохируулах', { exact: true }).click();
   expect(
-    await page.evaluate(() => (window as unknown as PlatformWindow).__platform.permissions.settingsOpened()),
-  ).toBe(1);
+    await page.evaluate(() => (window as unknown as PlatformWindow).__platform.linking.opened()),
+  ).toEqual(['app-settings:']);
 
   await page.evaluate(() => {
     const p = (window as unknown as PlatformWindow).__platform;
@@ -73,7 +74,7 @@ it('a permission revoked in the settings holds the stack on return; granting it 
     p.permissions.set('locationFine', 'granted');
     p['app-state'].setState('active');
   });
-  await screen(page, 'Home').waitFor();
+  await arriveAt(page, 'Home');
 });
 
 it('the offline page shows its picture and text with the network down', async () => {
@@ -81,7 +82,7 @@ it('the offline page shows its picture and text with the network down', async ()
   page.setDefaultTimeout(8000);
   await signIn(page);
   await page.context().setOffline(true);
-  await screen(page, 'NoInternet').waitFor();
+  await arriveAt(page, 'NoInternet');
   await page.getByText('шалгана уу').waitFor();
   // Nothing can be fetched now: the picture must come with the app.
   const shown = await screen(page, 'NoInternet')

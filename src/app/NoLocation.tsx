@@ -1,6 +1,6 @@
 import { dialogPictures } from '@/assets/pictures';
 import { Display } from '@/component';
-import { openSettings } from '@/platform/permissions';
+import { openSettings } from '@/platform/linking';
 import { GatePage } from './GatePage';
 
 export const noLocationText =
@@ -10,7 +10,7 @@ export const noLocationText =
 export default function NoLocation() {
   const handleTry = () => {
     // Nothing to tell the driver if the settings page does not open: the screen simply stays.
-    void openSettings().catch(() => undefined);
+    void openSettings();
   };
   return (
     <GatePage

@@ -34,8 +34,6 @@ export interface PermissionsApi {
   check(kind: PermissionKind): Promise<PermissionStatus>;
   /** Asks the driver where the system still may; answers the resulting state. Never throws. */
   request(kind: PermissionKind, rationale?: Rationale): Promise<PermissionStatus>;
-  /** Opens this app's page in the system settings. */
-  openSettings(): Promise<void>;
 }
 
 /** Whether the permission exists on this phone at all; a missing one reads as "unavailable". */

@@ -2,7 +2,6 @@ import { PermissionsAndroid, type Permission as AndroidPermission } from 'react-
 import {
   check as checkPermission,
   checkNotifications,
-  openSettings as openAppSettings,
   PERMISSIONS,
   request as requestPermission,
   requestNotifications,
@@ -60,13 +59,6 @@ const permissions: PermissionsApi = {
       return 'unavailable';
     }
   },
-  openSettings: async () => {
-    try {
-      await openAppSettings('application');
-    } catch {
-      // Nothing to tell the driver: the screen that asked stays as it is.
-    }
-  },
 };
 
-export const { check, request, openSettings } = permissions;
+export const { check, request } = permissions;

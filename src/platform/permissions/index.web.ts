@@ -35,7 +35,6 @@ const state = {
   statuses: { ...initial('granted'), ...fromQuery },
   answers: initial('granted'),
   calls: [] as PermissionCall[],
-  settingsOpened: 0,
 };
 
 const permissions: PermissionsApi = {
@@ -49,12 +48,9 @@ const permissions: PermissionsApi = {
     if (state.statuses[kind] === 'denied') state.statuses[kind] = state.answers[kind];
     return state.statuses[kind];
   },
-  openSettings: async () => {
-    state.settingsOpened += 1;
-  },
 };
 
-export const { check, request, openSettings } = permissions;
+export const { check, request } = permissions;
 
 export interface PermissionsControls extends Record<string, unknown> {
   set(kind: PermissionKind, status: PermissionStatus): void;
@@ -63,7 +59,6 @@ export interface PermissionsControls extends Record<string, unknown> {
   setRequestAnswer(kind: PermissionKind, status: PermissionStatus): void;
   /** Every check and request, oldest first. */
   calls(): PermissionCall[];
-  settingsOpened(): number;
   /** Everything granted again, calls forgotten. */
   reset(): void;
 }
@@ -79,11 +74,9 @@ exposeControls('permissions', {
     state.answers[kind] = status;
   },
   calls: () => state.calls.map((call) => ({ ...call })),
-  settingsOpened: () => state.settingsOpened,
   reset: () => {
     state.statuses = initial('granted');
     state.answers = initial('granted');
     state.calls = [];
-    state.settingsOpened = 0;
   },
 } satisfies PermissionsControls);
