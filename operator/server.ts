@@ -10,6 +10,7 @@ import { fail, MESSAGES, type OperatorContext, type RouteArea } from './context'
 import { flatHeaders, flatQuery, parseIncoming } from './incoming';
 import { auth } from './routes/auth';
 import { driver } from './routes/driver';
+import { home } from './routes/home';
 import { info } from './routes/info';
 import { registerControls, sendOverride } from './routes/sim';
 import { testing } from './routes/testing';
@@ -17,7 +18,7 @@ import type { SocketSession } from './types';
 import { World } from './world';
 
 /** Every area of the REST service; a new area is one file under routes/ and one entry here. */
-const areas: RouteArea[] = [auth, driver, info, testing];
+const areas: RouteArea[] = [auth, driver, home, info, testing];
 
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 const reserved = /^\/(api|socket\.io|public|__sim)(\/|$)/;
