@@ -9,7 +9,55 @@ export interface LocationServiceConfig {
   locationProvider: 'playServices' | 'android' | 'auto';
 }
 
+/** One position as the service gives it. */
+export interface LocationFix {
+  latitude: number;
+  longitude: number;
+  /** Degrees from north; null when the phone cannot tell (standing still, no compass). */
+  heading: number | null;
+  /** Milliseconds since the Unix epoch. */
+  timestamp: number;
+}
+
+export interface FixOptions {
+  enableHighAccuracy?: boolean;
+  timeout?: number;
+  maximumAge?: number;
+  /** Metres the phone must move before a watch reports again. */
+  distanceFilter?: number;
+  /** Android: milliseconds between watch reports, and the shortest gap allowed. */
+  interval?: number;
+  fastestInterval?: number;
+  /** Android: ask the system to switch location on, and insist on a fresh reading. */
+  showLocationDialog?: boolean;
+  forceRequestLocation?: boolean;
+  useSignificantChanges?: boolean;
+}
+
 export interface LocationApi {
   /** Applies the configuration; later position reads follow it. */
   configure(config: LocationServiceConfig): void;
+  /** One fix; rejects on a refusal, a timeout or a switched-off service. */
+  getCurrentPosition(options?: FixOptions): Promise<LocationFix>;
+  /** Reports every move; the returned function stops the watch. */
+  watchPosition(
+    onFix: (fix: LocationFix) => void,
+    onError: (error: unknown) => void,
+    options?: FixOptions,
+  ): () => void;
+  /** Android: whether the position comes from a mock-location app; false elsewhere. Rejects when unreadable. */
+  isLocationMocked(): Promise<boolean>;
+}
+
+/** A raw position of the service or the browser turned into a fix; null when it has no coordinates. */
+export function fixFrom(position: unknown): LocationFix | null {
+  const value = position as { coords?: Record<string, unknown>; timestamp?: unknown } | null;
+  const coords = value?.coords;
+  const latitude = Number(coords?.latitude);
+  const longitude = Number(coords?.longitude);
+  if (!coords || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  const heading =
+    typeof coords.heading === 'number' && Number.isFinite(coords.heading) ? coords.heading : null;
+  const timestamp = Number(value?.timestamp);
+  return { latitude, longitude, heading, timestamp: Number.isFinite(timestamp) ? timestamp : Date.now() };
 }
