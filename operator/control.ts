@@ -12,6 +12,7 @@ export function normalisePath(path: string): string {
 export class Control {
   requests: LoggedRequest[] = [];
   overrides: Override[] = [];
+  private held: Array<() => void> = [];
 
   log(entry: LoggedRequest): void {
     this.requests.push(entry);
@@ -43,9 +44,23 @@ export class Control {
     return found;
   }
 
+  /** Keeps an answer back until the next release. */
+  hold(answer: () => void): void {
+    this.held.push(answer);
+  }
+
+  /** Sends every held answer; the number sent. */
+  releaseHeld(): number {
+    const answers = this.held.splice(0);
+    for (const answer of answers) answer();
+    return answers.length;
+  }
+
   reset(): void {
     this.requests = [];
     this.overrides = [];
+    // Nobody waits for a held answer across a reset; the calls are answered rather than left open.
+    this.releaseHeld();
   }
 }
 

@@ -90,7 +90,8 @@ export async function startOperator(opts: OperatorOptions = {}): Promise<Running
       });
       const override = ctx.control.takeOverride(req.method, url.pathname);
       if (override) {
-        sendOverride(res, override);
+        if (override.hold) ctx.control.hold(() => sendOverride(res, override));
+        else sendOverride(res, override);
         return;
       }
       if (parsed.unreadable) {

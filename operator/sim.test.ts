@@ -1,7 +1,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setupOperator } from './test-kit';
 import type { ContactInfo, DriverRecord, Envelope, LoggedRequest } from './types';
 
@@ -215,10 +215,31 @@ describe('override', () => {
     expect(answer.text).toBe(text);
   });
 
+  it('holds an answer until released, and a reset releases what is still held', async () => {
+    await op.call('POST', '/__sim/override', {
+      json: { path: 'info', status: 401, body: { status: false }, hold: true, times: 2 },
+    });
+    let answered = false;
+    const first = op.call('GET', '/api/driver/info').then((answer) => {
+      answered = true;
+      return answer;
+    });
+    await vi.waitFor(async () => expect(await requests()).toHaveLength(1));
+    expect(answered).toBe(false);
+    expect((await op.call('POST', '/__sim/release')).json).toEqual({ ok: true, released: 1 });
+    expect((await first).status).toBe(401);
+
+    const second = op.call('GET', '/api/driver/info');
+    await vi.waitFor(async () => expect(await requests()).toHaveLength(2));
+    await op.call('POST', '/__sim/reset');
+    expect((await second).status).toBe(401);
+  });
+
   it.each([
     ['no path', { status: 500 }],
     ['a status that is no HTTP status', { path: 'info', status: 42 }],
     ['times of 0', { path: 'info', status: 500, times: 0 }],
+    ['hold that is not true or false', { path: 'info', hold: 'yes' }],
   ])('refuses an override with %s', async (_case, script) => {
     expect((await op.call('POST', '/__sim/override', { json: script })).status).toBe(400);
     expect((await op.call('GET', '/api/driver/info')).status).toBe(200);

@@ -32,6 +32,8 @@ export type Override = {
   status: number;
   /** Absent: unlimited, until cleared. */
   remaining?: number;
+  /** The answer waits until POST /__sim/release (a call that answers late, or never). */
+  hold?: boolean;
   answer:
     { kind: 'json'; body: unknown } | { kind: 'raw'; text: string; contentType: string } | { kind: 'empty' };
 };

@@ -36,11 +36,13 @@ function readOverride(body: Json): Override | string {
   } else {
     answer = { kind: 'empty' };
   }
+  if (body.hold !== undefined && typeof body.hold !== 'boolean') return 'hold must be true or false';
   return {
     method,
     path: normalisePath(body.path),
     status,
     remaining: typeof times === 'number' ? times : undefined,
+    ...(body.hold === true ? { hold: true } : {}),
     answer,
   };
 }
@@ -100,6 +102,11 @@ export function registerControls(ctx: OperatorContext): Router {
     const path = typeof req.query.path === 'string' ? normalisePath(req.query.path) : undefined;
     control.clearOverrides(method, path);
     res.json({ ok: true, overrides: control.overrides.length });
+  });
+
+  // Held answers go out now, oldest first.
+  sim.post('/release', (_req, res) => {
+    res.json({ ok: true, released: control.releaseHeld() });
   });
 
   sim.post('/emit', (req, res) => {
