@@ -1,0 +1,103 @@
+// In the browser a web view is a sandboxed iframe. It reports each address it loads whose location
+// it can read (pages of the operator's own host); a cross-origin page reports nothing, as the
+// browser keeps its address from us.
+import { createElement, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { exposeControls } from '@/platform/testing';
+import type { WebViewNavigation, WebViewProps } from './api';
+
+export * from './api';
+
+type Reporter = (navigation: WebViewNavigation) => void;
+
+const loadedAddresses: string[] = [];
+// The web views on screen, newest last; the controls report to the newest.
+const reporters: Reporter[] = [];
+
+function readableAddress(frame: HTMLIFrameElement): string | null {
+  try {
+    const href = frame.contentWindow?.location.href;
+    return href && href !== 'about:blank' && href !== 'about:srcdoc' ? href : null;
+  } catch {
+    return null;
+  }
+}
+
+export function WebView({
+  source,
+  onNavigationStateChange,
+  startInLoadingState,
+  style,
+  testID,
+}: WebViewProps) {
+  const [loading, setLoading] = useState(true);
+  const report = useRef(onNavigationStateChange);
+  useEffect(() => {
+    report.current = onNavigationStateChange;
+  });
+
+  useEffect(() => {
+    const reporter: Reporter = (navigation) => report.current?.(navigation);
+    reporters.push(reporter);
+    return () => {
+      reporters.splice(reporters.indexOf(reporter), 1);
+    };
+  }, []);
+
+  const address = 'uri' in source ? source.uri : undefined;
+  const html = 'html' in source ? source.html : undefined;
+  useEffect(() => setLoading(true), [address, html]);
+
+  const onLoad = (event: { currentTarget: HTMLIFrameElement }) => {
+    setLoading(false);
+    const href = readableAddress(event.currentTarget);
+    if (!href) return;
+    loadedAddresses.push(href);
+    report.current?.({ url: href, loading: false });
+  };
+
+  return (
+    <View testID={testID} style={[styles.page, style]}>
+      {createElement('iframe', {
+        key: address ?? html,
+        src: address,
+        srcDoc: html,
+        title: 'web-view',
+        sandbox: 'allow-scripts allow-forms allow-same-origin',
+        onLoad,
+        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+      })}
+      {startInLoadingState && loading ? (
+        <View style={[StyleSheet.absoluteFill, styles.loading]}>
+          <ActivityIndicator size="large" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+});
+
+export interface WebViewControls extends Record<string, unknown> {
+  /** Every address the web views loaded and could read, oldest first. */
+  loaded(): string[];
+  /** Reports a navigation to this address from the newest web view, as a page move would. */
+  report(address: string): boolean;
+  reset(): void;
+}
+
+exposeControls('webView', {
+  loaded: () => [...loadedAddresses],
+  report: (address: string) => {
+    const reporter = reporters[reporters.length - 1];
+    if (!reporter) return false;
+    reporter({ url: address, loading: false });
+    return true;
+  },
+  reset: () => {
+    loadedAddresses.length = 0;
+  },
+} satisfies WebViewControls);
