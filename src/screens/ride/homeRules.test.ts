@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { answerResult, failureResult } from '@/store/result';
+import type { GlobalState } from '@/store/types';
+import {
+  loaderVisible,
+  mapLayers,
+  periodicWork,
+  showsApprovalModal,
+  showsDashboard,
+  showsServiceModal,
+  statusBody,
+  topBarHoldsOnlyCredit,
+  isUnauthorized,
+  type DriveAction,
+} from './homeRules';
+
+const here = { latitude: 47.9, longitude: 106.9 };
+
+describe('panels by ride phase', () => {
+  it.each<[DriveAction, boolean, boolean, boolean, boolean]>([
+    // phase, credit pill alone, dashboard, service modal (flag set), approval modal (approve 0)
+    [null, false, true, true, true],
+    [0, false, false, true, true],
+    [1, true, false, true, true],
+    [3, true, false, true, true],
+    [4, true, false, true, true],
+    [6, false, false, false, false],
+  ])('phase %s', (phase, creditOnly, dashboard, serviceModal, approval) => {
+    expect(topBarHoldsOnlyCredit(phase)).toBe(creditOnly);
+    expect(showsDashboard(phase)).toBe(dashboard);
+    expect(showsServiceModal(true, phase)).toBe(serviceModal);
+    expect(showsApprovalModal(0, phase)).toBe(approval);
+  });
+
+  it.each([undefined, 1, '0', null])('an approve of %s shows no approval modal', (approve) => {
+    expect(showsApprovalModal(approve, null)).toBe(false);
+  });
+});
+
+describe('map layers', () => {
+  const base = {
+    driveAction: 1 as DriveAction,
+    reserveAction: null,
+    carPosition: here,
+    customerPosition: here,
+    reservedCustomerPosition: null,
+    routeLength: 12,
+  };
+  it.each([
+    ['to the pickup with a route', base, { customerMarker: true, route: true, carMarker: true }],
+    ['offered', { ...base, driveAction: 0 as DriveAction }, { customerMarker: true, route: false }],
+    ['arrived', { ...base, driveAction: 3 as DriveAction }, { customerMarker: false, route: false }],
+    ['no route yet', { ...base, routeLength: 0 }, { route: false }],
+    ['no fix yet', { ...base, carPosition: null }, { carMarker: false, route: false }],
+    [
+      'reserved accepted',
+      { ...base, driveAction: 4 as DriveAction, reserveAction: 1 as const, reservedCustomerPosition: here },
+      { reservedCustomerMarker: true, customerMarker: false },
+    ],
+  ])('%s', (_case, input, expected) => {
+    expect(mapLayers(input)).toMatchObject(expected);
+  });
+});
+
+it.each<[DriveAction, boolean | null, 'status' | 'trail']>([
+  [null, null, 'status'],
+  [1, false, 'status'],
+  [4, false, 'trail'],
+  [4, null, 'trail'],
+  [4, true, 'status'],
+  [6, false, 'status'],
+])('a periodic tick in phase %s with waiting %s posts the %s', (phase, waiting, work) => {
+  expect(periodicWork(phase, waiting)).toBe(work);
+});
+
+it('the status body carries the last fix and heading, and empty fields before the first fix', () => {
+  expect(statusBody(here, 90)).toEqual({ ...here, heading: 90, rd_latitudes_longitudes_data_type: 'json' });
+  expect(statusBody(here, null).heading).toBe('');
+  expect(statusBody(null, 90)).toEqual({
+    latitude: '',
+    longitude: '',
+    heading: '',
+    rd_latitudes_longitudes_data_type: 'json',
+  });
+});
+
+it('the loader follows the busy flag of the calls that block the screen', () => {
+  const state = { isupdateStatus: false, isCheckStatus: true } as unknown as GlobalState;
+  expect(loaderVisible(state)).toBe(false);
+  expect(loaderVisible({ ...state, isDriverApprove: true })).toBe(true);
+});
+
+it('only an HTTP 401 counts as unauthorized, not a payload field named status', () => {
+  expect(isUnauthorized(failureResult({ body: null, method: 'POST', error: 'x', httpStatus: 401 }))).toBe(
+    true,
+  );
+  expect(isUnauthorized(failureResult({ body: null, method: 'POST', error: 'x', httpStatus: 500 }))).toBe(
+    false,
+  );
+  expect(isUnauthorized(answerResult(200, { status: true, data: { status: 401 } }))).toBe(false);
+});

@@ -1,0 +1,91 @@
+// Which of the Home screen's panels and map layers show in which ride phase, when the loader
+// covers the screen, and what the periodic timers post. Plain functions; the screen wires them.
+import { httpFailureStatus } from '@/store/result';
+import type { GlobalState, RequestResult } from '@/store/types';
+
+/** The ride phase: null idle, 0 offered, 1 to the pickup, 3 arrived, 4 started, 6 payment pending. */
+export type DriveAction = null | 0 | 1 | 3 | 4 | 6;
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** The top bar keeps only the credit pill while the driver is busy with a customer. */
+export function topBarHoldsOnlyCredit(driveAction: DriveAction): boolean {
+  return driveAction === 1 || driveAction === 3 || driveAction === 4;
+}
+
+export const showsDashboard = (driveAction: DriveAction) => driveAction === null;
+
+/** The service status modal hides in the payment phase whatever its flag says. */
+export const showsServiceModal = (visibleModal: boolean, driveAction: DriveAction) =>
+  visibleModal && driveAction !== 6;
+
+/** The approval modal covers Home while the record awaits approval, except in the payment phase. */
+export const showsApprovalModal = (approve: unknown, driveAction: DriveAction) =>
+  approve === 0 && driveAction !== 6;
+
+export interface MapLayersInput {
+  driveAction: DriveAction;
+  reserveAction: null | 0 | 1;
+  carPosition: LatLng | null;
+  customerPosition: LatLng | null;
+  reservedCustomerPosition: LatLng | null;
+  routeLength: number;
+}
+
+export interface MapLayers {
+  customerMarker: boolean;
+  reservedCustomerMarker: boolean;
+  carMarker: boolean;
+  route: boolean;
+}
+
+export function mapLayers(input: MapLayersInput): MapLayers {
+  const { driveAction, carPosition, customerPosition } = input;
+  return {
+    customerMarker: customerPosition !== null && (driveAction === 0 || driveAction === 1),
+    reservedCustomerMarker: input.reserveAction === 1 && input.reservedCustomerPosition !== null,
+    carMarker: carPosition !== null,
+    route: input.routeLength > 0 && driveAction === 1 && carPosition !== null && customerPosition !== null,
+  };
+}
+
+/** The calls whose busy flag covers the whole screen with the loader. */
+export const LOADER_MODELS = [
+  'updateStatus',
+  'DriverComplete',
+  'DriverApprove',
+  'DriverArrived',
+  'DriverStartTrip',
+  'paidCash',
+  'DriverCancel',
+  'waitingride',
+] as const;
+
+export function loaderVisible(state: GlobalState): boolean {
+  return LOADER_MODELS.some((model) => state[`is${model}`] === true);
+}
+
+/**
+ * What a periodic tick (the 5000 ms timer, the Android task, the iOS background timer) does: the
+ * status check, except during a started trip with waiting off, when the trail is uploaded instead.
+ */
+export function periodicWork(driveAction: DriveAction, waiting: boolean | null): 'status' | 'trail' {
+  return driveAction === 4 && waiting !== true ? 'trail' : 'status';
+}
+
+/** The body every status check carries. */
+export function statusBody(fix: LatLng | null, heading: number | null) {
+  return {
+    latitude: fix ? fix.latitude : '',
+    longitude: fix ? fix.longitude : '',
+    heading: fix ? (heading ?? '') : '',
+    rd_latitudes_longitudes_data_type: 'json',
+  };
+}
+
+/** An answer with HTTP 401: the timers that posted it stop. */
+export const isUnauthorized = (result: RequestResult | null | undefined) =>
+  result ? httpFailureStatus(result) === 401 : false;
