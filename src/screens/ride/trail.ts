@@ -1,0 +1,113 @@
+// The trip trail: every step appends the newest position to the trail kept on the phone and posts
+// the whole trail, whose answer carries the running fare. Steps, the trip start's removal and the
+// completion's read go through one queue, so two of them never overwrite each other's points.
+import type { LocationFix } from '@/platform/location/api';
+import { httpFailureStatus } from '@/store/result';
+import type { RequestResult, StoreOperations, TrackHistory, TrackPoint } from '@/store/types';
+import { getLive, getRide } from './rideHolder';
+import { isRecord } from './rideState';
+
+export const TRAIL_KEY = 'trackHistory';
+export const TRAIL_MODEL = 'updaterideinfowithlocaldata';
+
+/** The stored trail, or null when nothing is stored or the text does not read as a trail. */
+export function parseTrail(text: string | null): TrackHistory | null {
+  if (!text) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) ? (parsed as TrackHistory) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The trail after one more step: the latest position on top, one more point at the end. */
+export function nextTrail(
+  previous: TrackHistory | null,
+  fix: LocationFix,
+  heading: number | null,
+  requestId: number | undefined,
+): TrackHistory {
+  const point: TrackPoint = {
+    longitude: fix.longitude,
+    latitude: fix.latitude,
+    heading: heading ?? 0,
+    timestamp: fix.timestamp,
+  };
+  const top = {
+    longitude: point.longitude,
+    latitude: point.latitude,
+    heading: point.heading,
+    request_id: requestId,
+  };
+  if (!previous) {
+    return { ...top, rd_accept_arrived_lat_long: [], rd_start_complete_lat_long: [point] };
+  }
+  const points = Array.isArray(previous.rd_start_complete_lat_long)
+    ? previous.rd_start_complete_lat_long
+    : [];
+  return { ...previous, ...top, rd_start_complete_lat_long: [...points, point] };
+}
+
+export interface TrailStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<unknown>;
+  removeItem(key: string): Promise<unknown>;
+}
+
+export interface TrailDeps {
+  storage: TrailStorage;
+  request: StoreOperations['request'];
+  /** `id` of the stored status answer's current request, if it has one. */
+  currentRequestId(): number | undefined;
+  /** An upload answered 401: the status timer and the offer poll stop. */
+  onUnauthorized(): void;
+}
+
+export interface Trail {
+  /** One trail step; `id` stands in when the stored status answer has no current request. */
+  handleTrackDriver(id?: number): Promise<void>;
+  /** The stored trail for the completion, read after every step queued before it. */
+  readTrail(): Promise<TrackHistory | null>;
+  /** Trip start: the old trail goes, after any step already queued. */
+  clearTrail(): Promise<void>;
+}
+
+export function createTrail(deps: TrailDeps): Trail {
+  let queue: Promise<unknown> = Promise.resolve();
+  const serial = <T>(work: () => Promise<T>): Promise<T> => {
+    const run = queue.then(work, work);
+    queue = run.catch(() => undefined);
+    return run;
+  };
+
+  const upload = async (trail: TrackHistory) => {
+    const answer: RequestResult = await deps.request({
+      url: 'update-ride-info-with-local-data',
+      model: TRAIL_MODEL,
+      method: 'POST',
+      body: trail,
+    });
+    if (httpFailureStatus(answer) === 401) deps.onUnauthorized();
+  };
+
+  return {
+    async handleTrackDriver(id) {
+      // While waiting is on (or not known yet) the status check runs instead.
+      if (getRide().isPaused !== false) return;
+      const trail = await serial(async () => {
+        const { lastFix, heading } = getLive();
+        if (!lastFix) return null;
+        // Text that does not read as a trail starts a fresh one rather than blocking every upload.
+        const stored = parseTrail(await deps.storage.getItem(TRAIL_KEY));
+        const next = nextTrail(stored, lastFix, heading, deps.currentRequestId() ?? id);
+        await deps.storage.setItem(TRAIL_KEY, JSON.stringify(next));
+        return next;
+      });
+      // The upload stays outside the queue: a slow answer must not hold up the next point.
+      if (trail) await upload(trail);
+    },
+    readTrail: () => serial(async () => parseTrail(await deps.storage.getItem(TRAIL_KEY))),
+    clearTrail: () => serial(async () => void (await deps.storage.removeItem(TRAIL_KEY))),
+  };
+}
