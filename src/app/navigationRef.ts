@@ -7,3 +7,8 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 export function navigateFromOutside(name: string, params?: object): void {
   if (navigationRef.isReady()) navigationRef.navigate(name, params);
 }
+
+/** Leaves the root stack holding only this route, so nothing that was beneath stays mounted. */
+export function resetRootFromOutside(name: string): void {
+  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name }] });
+}

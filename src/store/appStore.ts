@@ -1,6 +1,6 @@
 // The store itself: the state record, its reducer, the operations every screen gets, and the
 // subscription the selector hooks use so a component redraws only for the models it reads.
-import { navigateFromOutside } from '@/app/navigationRef';
+import { resetRootFromOutside } from '@/app/navigationRef';
 import { ErrorMessage, successMessage } from '@/component/feedback/flash';
 import { stopAll } from '@/platform/foreground-service';
 import { apiserver, createInitialState } from './config';
@@ -74,12 +74,16 @@ export function createAppStore({
     dispatch({ type: 'setmodel', model, response: res });
   const clearModel = (model: string) => dispatch({ type: 'clearmodel', model });
 
-  // An HTTP 401/403 ends the signed-in state; the storage removals are not waited for.
+  const currentToken = () => (typeof state.resaccesstoken === 'string' ? state.resaccesstoken : '');
+
+  // An HTTP 401/403 ends the signed-in state; the storage removals are not waited for. The root stack
+  // is reset rather than navigated, so the signed-in screens beneath unmount and their timers stop
+  // instead of calling on with an empty token.
   const signOut = () => {
     void removeItem('rembember');
     void removeItem('token');
     clearModel('accesstoken');
-    navigateFromOutside('OnBoarding');
+    resetRootFromOutside('OnBoarding');
     stopForegroundServices();
   };
 
@@ -91,12 +95,11 @@ export function createAppStore({
     try {
       // Read now, not from the caller's older view of the store: a token set a moment ago counts.
       const current = state;
-      const stored = typeof current.resaccesstoken === 'string' ? current.resaccesstoken : '';
-      const token = options?.token ? options.token : stored;
+      const token = options?.token ? options.token : currentToken();
 
       let result: RequestResult | undefined;
       if (hasMissingValue(url)) {
-        // A missing id would reach the server as ".../undefined"; fail here instead.
+        // `apiPath` marked an id the caller does not have; the server never sees such an address.
         dispatch({ type: model.request, clear });
         result = failureResult({ body, method, error: 'a value of the address is missing' });
         dispatch({ type: model.response, response: result, clear });
@@ -116,7 +119,8 @@ export function createAppStore({
       result ??= failureResult({ body, method, error: `method ${method} is not supported` });
 
       if (isAuthFailure(result)) {
-        if (endsSignedInState(result, url)) signOut();
+        // A late answer to a call made with an older token says nothing of the driver's newer sign-in.
+        if (endsSignedInState(result, url) && token === currentToken()) signOut();
         return result;
       }
       if (shouldFlash(result, ismessage, false)) notification(result);
