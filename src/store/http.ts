@@ -15,6 +15,9 @@ export interface HttpCall {
 
 const METHODS: readonly HttpMethod[] = ['GET', 'POST', 'PUT', 'DELETE'];
 
+/** How long a call may take, answer read included, before it counts as failed. */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
 function isMethod(method: string): method is HttpMethod {
   return (METHODS as readonly string[]).includes(method);
 }
@@ -63,18 +66,31 @@ export async function request(call: HttpCall): Promise<RequestResult | undefined
     return fail(`request not built: ${describe(error)}`);
   }
 
-  let response: Response;
-  try {
-    response = await fetch(call.url, init);
-  } catch (error) {
-    return fail(`no answer: ${describe(error)}`);
-  }
+  // Without a limit a call that never answers would leave its screen busy for good.
+  const limit = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    limit.abort();
+  }, REQUEST_TIME_LIMIT_MS);
+  const noAnswer = (error: unknown) =>
+    timedOut ? `no answer within ${REQUEST_TIME_LIMIT_MS / 1000} s` : describe(error);
 
+  let response: Response;
   let text: string;
   try {
-    text = await response.text();
-  } catch (error) {
-    return fail(`answer not read: ${describe(error)}`, response.status);
+    try {
+      response = await fetch(call.url, { ...init, signal: limit.signal });
+    } catch (error) {
+      return fail(`no answer: ${noAnswer(error)}`);
+    }
+    try {
+      text = await response.text();
+    } catch (error) {
+      return fail(`answer not read: ${noAnswer(error)}`, response.status);
+    }
+  } finally {
+    clearTimeout(timer);
   }
 
   if (response.status < 200 || response.status > 299) {

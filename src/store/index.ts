@@ -12,7 +12,7 @@ export { appReducer, addmodel } from './reducer';
 export { createAppStore, notification } from './appStore';
 export type { AppStore, StoreOperations } from './appStore';
 export { apiserver, googleapikey, defualtDelta, initial } from './config';
-export { apiPath, urlValue, DEFAULT_ERROR_MESSAGE } from './result';
+export { apiPath, DEFAULT_ERROR_MESSAGE } from './result';
 export { fetchRequest, request } from './http';
 export { storage } from './storage';
 export { requestUserPermission, GetFCMToken, NotificationListner } from './push';

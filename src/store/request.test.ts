@@ -14,14 +14,15 @@ const flash = vi.hoisted(() => ({
   NotificationMessage: vi.fn(),
 }));
 vi.mock('@/component/feedback/flash', () => flash);
-const navigation = vi.hoisted(() => ({ navigateFromOutside: vi.fn() }));
+const navigation = vi.hoisted(() => ({ navigateFromOutside: vi.fn(), resetRootFromOutside: vi.fn() }));
 vi.mock('@/app/navigationRef', () => navigation);
 const service = vi.hoisted(() => ({ stopAll: vi.fn(async () => undefined) }));
 vi.mock('@/platform/foreground-service', () => service);
 
 const { createAppStore } = await import('./appStore');
 const storage = await import('./storage');
-const { DEFAULT_ERROR_MESSAGE } = await import('./result');
+const { apiPath, DEFAULT_ERROR_MESSAGE } = await import('./result');
+const { REQUEST_TIME_LIMIT_MS } = await import('./http');
 
 let operator: RunningOperator;
 let store: ReturnType<typeof createAppStore>;
@@ -138,14 +139,22 @@ describe('what the app sends', () => {
   });
 
   it.each([
-    ['an id that is undefined', `service/${undefined}`],
-    ['a query value that is null', `paid-cash?id=${null}`],
-  ])('never sends a path with %s', async (_name, url) => {
+    ['an id that is undefined', apiPath`service/${undefined}`],
+    ['an empty id', apiPath`trip-done/${''}`],
+    ['a query value that is null', apiPath`paid-cash?id=${null}`],
+    ['an id that is not a number', apiPath`paid-cash?id=${Number('x')}`],
+  ])('never sends an address with %s', async (_name, url) => {
     const value = await store.operations.request({ url, model: 'POSTSERVICE', method: 'POST' });
     expect(value).toMatchObject({ success: false, message: DEFAULT_ERROR_MESSAGE });
     expect(await received()).toEqual([]);
     expect(store.getState()).toMatchObject({ isPOSTSERVICE: false, resPOSTSERVICE: { success: false } });
     expect(flash.ErrorMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a real value that reads "null", encoded', async () => {
+    await store.operations.request({ url: apiPath`paid-cash?id=${'null'}&note=${'a&b'}`, method: 'POST' });
+    const [call] = await received();
+    expect(call).toMatchObject({ path: '/api/driver/paid-cash', query: { id: 'null', note: 'a&b' } });
   });
 });
 
@@ -229,6 +238,30 @@ describe('what the caller and the store get', () => {
     ]);
   });
 
+  it('gives up on a call that never answers after the time limit, busy flag cleared', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await override({ path: 'credit-balance', hold: true });
+      let settled = false;
+      const call = store.operations
+        .request({ url: 'credit-balance', model: 'creditbalance' })
+        .finally(() => (settled = true));
+      await vi.waitFor(async () => expect(await received()).toHaveLength(1));
+      expect(store.getState().iscreditbalance).toBe(true);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1000);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(await call).toMatchObject({ success: false, message: DEFAULT_ERROR_MESSAGE });
+      expect(store.getState()).toMatchObject({
+        iscreditbalance: false,
+        rescreditbalance: { success: false },
+      });
+      expect(flash.ErrorMessage).toHaveBeenCalledWith({ message: DEFAULT_ERROR_MESSAGE });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('resolves a refused connection to a failed result without status', async () => {
     const closed = await startOperator({ port: 0 });
     await closed.close();
@@ -287,9 +320,24 @@ describe('HTTP 401 and 403', () => {
     expect(await storage.getItem('rembember')).toBeNull();
     // The socket key outlives a sign-out.
     expect(await storage.getItem('socketKey')).toBe('key-1');
-    expect(navigation.navigateFromOutside).toHaveBeenCalledWith('OnBoarding');
+    // The root stack holds only the welcome screen, so nothing signed-in stays mounted beneath it.
+    expect(navigation.resetRootFromOutside).toHaveBeenCalledWith('OnBoarding');
     expect(service.stopAll).toHaveBeenCalled();
     expect(flash.ErrorMessage).not.toHaveBeenCalled();
+  });
+
+  it('a late 401 to a call made before the driver signed in again leaves the new sign-in alone', async () => {
+    await override({ path: 'credit-balance', status: 401, body: { status: false }, hold: true, times: 1 });
+    const late = store.operations.request({ url: 'credit-balance', model: 'creditbalance' });
+    await vi.waitFor(async () => expect(await received()).toHaveLength(1));
+    store.operations.setModel({ model: 'accesstoken', res: 'newer' });
+    await storage.setItem('token', 'newer');
+    await sim('POST', '/__sim/release');
+    expect(await late).toMatchObject({ success: false, status: 401 });
+    expect(store.getState().resaccesstoken).toBe('newer');
+    expect(await storage.getItem('token')).toBe('newer');
+    expect(navigation.resetRootFromOutside).not.toHaveBeenCalled();
+    expect(service.stopAll).not.toHaveBeenCalled();
   });
 
   it('a 401 on "check-status" only comes back to the caller', async () => {
@@ -306,7 +354,7 @@ describe('HTTP 401 and 403', () => {
     expect(value).toMatchObject({ success: false, status: 401 });
     expect(store.getState().resaccesstoken).toBe('tok');
     expect(await storage.getItem('token')).toBe('tok');
-    expect(navigation.navigateFromOutside).not.toHaveBeenCalled();
+    expect(navigation.resetRootFromOutside).not.toHaveBeenCalled();
     expect(flash.ErrorMessage).not.toHaveBeenCalled();
   });
 
@@ -315,6 +363,6 @@ describe('HTTP 401 and 403', () => {
     const value = await store.operations.request({ url: '', model: 'AboutMe' });
     expect(value.success).toBe(true);
     expect(store.getState().resaccesstoken).toBe('tok');
-    expect(navigation.navigateFromOutside).not.toHaveBeenCalled();
+    expect(navigation.resetRootFromOutside).not.toHaveBeenCalled();
   });
 });

@@ -204,18 +204,26 @@ describe('values in paths', () => {
       'check-dan-response?code=a%2Fb%26c%3Dd&state=x%20y',
     );
     expect(apiPath`service/${'../logout'}`).toBe('service/..%2Flogout');
+    expect(apiPath`note?text=${'{missing}'}`).toBe('note?text=%7Bmissing%7D');
   });
 
   it.each([
-    ['service/undefined', true],
-    ['paid-cash?id=null', true],
-    ['trip-done/NaN', true],
-    [`rent?page=${undefined}&x=1`, true],
-    ['paid-cash?id=12', false],
-    ['nullable-things', false],
-    ['check-dan-response?code=undefinedx', false],
-    ['', false],
-  ])('"%s" carries a missing value: %s', (url, missing) => {
-    expect(hasMissingValue(url)).toBe(missing);
+    ['undefined', undefined, true],
+    ['null', null, true],
+    ['NaN', Number.NaN, true],
+    ['empty text', '', true],
+    ['blank text', '  ', true],
+    ['the text "null"', 'null', false],
+    ['the text "undefined"', 'undefined', false],
+    ['zero', 0, false],
+    ['false', false, false],
+  ])('a value that is %s counts as missing: %s', (_name, value, missing) => {
+    expect(hasMissingValue(apiPath`trip-done/${value}`)).toBe(missing);
+    expect(hasMissingValue(apiPath`paid-cash?id=${value}&x=1`)).toBe(missing);
+  });
+
+  it('plain text addresses are taken as they are', () => {
+    expect(hasMissingValue('paid-cash?id=null')).toBe(false);
+    expect(hasMissingValue('')).toBe(false);
   });
 });

@@ -149,26 +149,34 @@ export function redactBody(body: unknown): unknown {
 
 // ---- Values in paths and queries ----
 
-/** One value for a path segment or a query value, encoded; absent values stay visible as "undefined". */
-export function urlValue(value: string | number | boolean | null | undefined): string {
-  return encodeURIComponent(String(value));
+export type AddressValue = string | number | boolean | null | undefined;
+
+// An id the caller does not have yet: absent, null, not a number, or empty text. A real text value
+// such as "null" is an id like any other.
+function isMissingValue(value: AddressValue): boolean {
+  if (value === undefined || value === null) return true;
+  if (typeof value === 'number') return !Number.isFinite(value);
+  if (typeof value === 'string') return value.trim() === '';
+  return false;
 }
 
-/** Tagged template that encodes every value put into a relative url: apiPath`paid-cash?id=${id}`. */
-export function apiPath(
-  strings: TemplateStringsArray,
-  ...values: Array<string | number | boolean | null | undefined>
-) {
-  return strings.reduce(
-    (text, part, index) => text + part + (index < values.length ? urlValue(values[index]) : ''),
-    '',
-  );
+// Stands in the address for a missing value. Braces are always encoded in real values, so the
+// mark can only come from here; the request refuses any address that carries it.
+export const MISSING_VALUE_MARK = '{missing}';
+
+/**
+ * Tagged template for a relative address with ids in it: apiPath`paid-cash?id=${id}`. Every value
+ * is encoded; a missing one is marked, and the request then fails without sending anything.
+ */
+export function apiPath(strings: TemplateStringsArray, ...values: AddressValue[]): string {
+  return strings.reduce((text, part, index) => {
+    if (index >= values.length) return text + part;
+    const value = values[index];
+    return text + part + (isMissingValue(value) ? MISSING_VALUE_MARK : encodeURIComponent(String(value)));
+  }, '');
 }
 
-// A segment or query value that reads "undefined", "null" or "NaN" comes from a missing id.
-const MISSING_VALUE = /(^|[/?&=])(undefined|null|NaN)(?=$|[/?&#=])/;
-
-/** Whether a relative url carries a missing value and must not be sent. */
+/** Whether a relative url was built with a missing value and must not be sent. */
 export function hasMissingValue(relativeUrl: string): boolean {
-  return MISSING_VALUE.test(relativeUrl);
+  return relativeUrl.includes(MISSING_VALUE_MARK);
 }

@@ -33,7 +33,7 @@ export type FlashPolicy = boolean | 'noshow';
 
 /** One call of the store's `request`. */
 export interface RequestOptions {
-  /** Relative to the API base; "" is the API base itself. Put ids in with `apiPath`/`urlValue`. */
+  /** Relative to the API base; "" is the API base itself. Put ids in with `apiPath`. */
   url: string;
   /** Store model; defaults to `url`. Never contains "_". */
   model?: string;
