@@ -2,6 +2,7 @@ import type { Request, Response, Router } from 'express';
 import type { Server as SocketServer } from 'socket.io';
 import type { Control, PushHub } from './control';
 import { incoming } from './incoming';
+import type { RideBook } from './ride';
 import type { Envelope, LoggedPart, SocketSession } from './types';
 import type { DriverState, World } from './world';
 
@@ -12,6 +13,8 @@ export type OperatorContext = {
   io: SocketServer;
   /** Live app sockets by socket id, with the query they connected with. */
   sockets: Map<string, SocketSession>;
+  /** Every driver's ride and shift. */
+  rides: RideBook;
 };
 
 /** One area of the REST service; `api` is mounted at the API base "/api/driver/". */

@@ -12,13 +12,16 @@ import { auth } from './routes/auth';
 import { driver } from './routes/driver';
 import { home } from './routes/home';
 import { info } from './routes/info';
+import { ride } from './routes/ride';
+import { registerRideControls } from './routes/ride-sim';
 import { registerControls, sendOverride } from './routes/sim';
 import { testing } from './routes/testing';
+import { RideBook } from './ride';
 import type { SocketSession } from './types';
 import { World } from './world';
 
 /** Every area of the REST service; a new area is one file under routes/ and one entry here. */
-const areas: RouteArea[] = [auth, driver, home, info, testing];
+const areas: RouteArea[] = [auth, driver, home, info, testing, ride];
 
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 const reserved = /^\/(api|socket\.io|public|__sim)(\/|$)/;
@@ -50,6 +53,7 @@ export async function startOperator(opts: OperatorOptions = {}): Promise<Running
     push: new PushHub(),
     io,
     sockets: new Map<string, SocketSession>(),
+    rides: new RideBook(),
   };
 
   io.on('connection', (socket) => {
@@ -69,6 +73,7 @@ export async function startOperator(opts: OperatorOptions = {}): Promise<Running
     socket.emit('socket-connection', key);
   });
 
+  app.use('/__sim', registerRideControls(ctx));
   app.use('/__sim', registerControls(ctx));
 
   // Everything under /api and /public is read whole, logged, and may be answered by an override.

@@ -182,7 +182,7 @@ type Plain = Record<string, unknown>;
 export const isPlain = (v: unknown): v is Plain => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Nested records merge; lists, null and scalars replace. */
-function merge(target: Plain, patch: Plain): Plain {
+export function merge(target: Plain, patch: Plain): Plain {
   const out: Plain = { ...target };
   for (const [key, value] of Object.entries(patch)) {
     out[key] = isPlain(value) && isPlain(out[key]) ? merge(out[key] as Plain, value) : structuredClone(value);
