@@ -23,6 +23,8 @@ export type BankAppLink = { logo?: string; description?: string; link?: string }
 export type RegistrationRoadParams = HeaderParams & {
   mobile?: string;
   phone?: string;
+  otpcode?: string;
+  countrycode?: string;
   code?: string;
   state?: string;
   isVisible?: boolean;
