@@ -331,11 +331,22 @@ export interface ContactInfo {
   facebook?: string;
   instagram?: string;
   youtube?: string;
+  facebook_url?: string;
+  instagram_url?: string;
+  linkedin_url?: string;
+  youtube_url?: string;
   android_driver_app_version?: string;
   ios_driver_app_version?: string;
   [field: string]: unknown;
 }
 export type contactInfo = ContactInfo;
+
+/** GET "bonus-info" (model "bonusinfo"): the month's figures of the idle dashboard. */
+export interface BonusInfo {
+  total_kilometer?: number;
+  rating?: number;
+  cost?: number;
+}
 
 /** The answer to switching a service (model "POSTSERVICE"). */
 export interface PostService {
