@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { transformWithOxc, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import glyphs from './scripts/glyph-subset.cjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const shim = fileURLToPath(new URL('./src/react-native-web-shim.ts', import.meta.url));
@@ -34,6 +36,25 @@ function compileJsxInJs(): Plugin {
   };
 }
 
+// The icon fonts' glyph maps (400 kB) cut down to the glyphs the code names; the dev server and
+// the tests keep them whole.
+function subsetGlyphMaps(): Plugin {
+  let names = new Set<string>();
+  return {
+    name: 'subset-glyph-maps',
+    apply: 'build',
+    buildStart() {
+      names = glyphs.namesInCode();
+    },
+    load(id) {
+      if (!glyphs.isGlyphMap(id)) return null;
+      return glyphs.subsetGlyphMap(readFileSync(id.split('?')[0], 'utf8'), names);
+    },
+  };
+}
+
+const inlinedPictures = ['no-wifi.png'];
+
 /** The file a screen's code is packed in: one per folder of src/screens, e.g. "screens-ride". */
 function screenArea(id: string): string | null {
   const area = /[\\/]src[\\/]screens[\\/]([^\\/]+)[\\/]/.exec(id)?.[1];
@@ -45,7 +66,7 @@ export default defineConfig({
   publicDir: false,
   // Build settings (.env, .env.local) live beside package.json, not in web/.
   envDir: fileURLToPath(new URL('.', import.meta.url)),
-  plugins: [compileJsxInJs(), react()],
+  plugins: [compileJsxInJs(), subsetGlyphMaps(), react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
@@ -65,6 +86,10 @@ export default defineConfig({
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    // Pictures are files the page fetches when it draws them; only tiny ones ride inside the code.
+    // The offline page's picture is inlined whatever its size: it has to show with the network down.
+    assetsInlineLimit: (file, content) =>
+      inlinedPictures.some((name) => file.endsWith(`/${name}`)) || content.length <= 1024,
     rolldownOptions: {
       output: {
         // The screens of one area travel as one file, fetched when the first of them opens. Only the

@@ -2,7 +2,7 @@ import noWifiFile from '@/assets/no-wifi.png';
 import { picture } from '@/assets/picture';
 import { GatePage } from './GatePage';
 
-// Kept under the browser build's inline size so it still shows with the network down.
+// The browser build inlines this picture by name (vite.config.ts), so it still shows with the network down.
 const noWifi = picture(noWifiFile);
 
 export const noInternetText = 'Та интернэт холболтоо \n шалгана уу';
