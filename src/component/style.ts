@@ -15,6 +15,8 @@ export const color = {
   darkgray: '#8F90A2',
   success: '#3FBE61',
   error: '#EA4E2C',
+  /** The error colour darkened for small text on white, so it stays readable (5:1). */
+  errortext: '#C93A1B',
   errorsecondary: '#FCEFEC',
   warning: '#EE9500',
   info: '#016CE5',

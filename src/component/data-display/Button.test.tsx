@@ -31,7 +31,8 @@ describe('Button', () => {
     ['loading keeps the normal colours', { loading: true }, color.primary, 'white'],
     ['disabled', { disabled: true }, color.lightgray, color.darkgray],
     ['outlined and disabled', { type: 'dashed', disabled: true }, 'white', color.primary],
-    ['second and outlined', { isSecond: true, type: 'dashed' }, color.primarylight, color.primary],
+    ['second', { isSecond: true }, color.primarylight, color.text],
+    ['second and outlined', { isSecond: true, type: 'dashed' }, color.primarylight, color.text],
     ['isSecond 1 is not second', { isSecond: 1 }, color.primary, 'white'],
   ])('look: %s', (_case, props, background, title) => {
     const look = buttonLook(props);

@@ -7,6 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { busyLabel } from '../a11y';
 import { color } from '../style';
 
 export type ButtonProps = {
@@ -41,7 +42,11 @@ export function buttonLook({ disabled, shape, type, isSecond }: ButtonProps): {
     Object.assign(box, styles.outlined);
     title.color = color.primary;
   }
-  if (isSecond === true) box.backgroundColor = color.primarylight;
+  if (isSecond === true) {
+    box.backgroundColor = color.primarylight;
+    // White or blue on this light teal is too faint to read; the text colour stays legible.
+    title.color = color.text;
+  }
   return { box, title };
 }
 
@@ -61,7 +66,7 @@ export function Button(props: ButtonProps) {
     >
       {loading === true && (
         <View style={styles.spinner}>
-          <ActivityIndicator color="white" />
+          <ActivityIndicator color="white" accessibilityLabel={busyLabel} />
         </View>
       )}
       <Text style={look.title}>{title || 'Title'}</Text>

@@ -13,7 +13,14 @@ import { color } from '../style';
 
 export type CarouselSlide = { id?: number | string; text?: string };
 
-export type CarouselProps = { data: readonly CarouselSlide[] };
+export type CarouselProps = {
+  data: readonly CarouselSlide[];
+  /** What a screen reader calls the slide area. */
+  accessibilityLabel?: string;
+};
+
+/** A dot's name: its slide's place among all, "2 / 4". */
+export const dotLabel = (index: number, count: number) => `${index + 1} / ${count}`;
 
 /** Slide index for a resting horizontal offset: whole window widths, rounded. */
 export function slideIndexAt(offsetX: number, windowWidth: number): number {
@@ -25,7 +32,7 @@ export function slideIndexAt(offsetX: number, windowWidth: number): number {
 const restDelayMs = 150;
 
 /** Text slides swiped page by page, with a row of dots that marks the current one and jumps to another. */
-export function Carousel({ data }: CarouselProps) {
+export function Carousel({ data, accessibilityLabel = 'Танилцуулга' }: CarouselProps) {
   const { width } = useWindowDimensions();
   const slideWidth = width * 0.91;
   const [active, setActive] = useState(0);
@@ -65,6 +72,10 @@ export function Carousel({ data }: CarouselProps) {
       <FlatList
         ref={list}
         testID="carousel-list"
+        // The slide area is the tab list's panel; focusable, so arrow keys page it in the browser.
+        focusable
+        role="tabpanel"
+        accessibilityLabel={accessibilityLabel}
         data={data}
         horizontal
         pagingEnabled
@@ -81,12 +92,14 @@ export function Carousel({ data }: CarouselProps) {
           </View>
         )}
       />
-      <View style={styles.dots}>
+      {/* The dots are tabs: a tab may carry aria-selected, which both targets read. */}
+      <View role="tablist" style={styles.dots}>
         {data.map((_slide, index) => (
           <Pressable
             key={index}
             testID={`carousel-dot-${index}`}
-            accessibilityRole="button"
+            role="tab"
+            accessibilityLabel={dotLabel(index, data.length)}
             aria-selected={index === active}
             onPress={() => handleDotPress(index)}
             style={[styles.dot, { backgroundColor: index === active ? color.primary : dotGrey }]}

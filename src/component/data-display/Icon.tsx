@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, Text, type StyleProp, type TextStyle } from 'react-native';
 import { glyphFamily } from '@/platform/icons';
+import { busyLabel } from '../a11y';
 
 export type IconProps = {
   /** Family code: "ant", "feather", "ionicon", "material", "materialcom"... (letter case counts). */
@@ -19,7 +20,11 @@ function IconGlyph(props: IconProps) {
   const { type, name, size, color, loading, loadingIconSize, loadingIconColor } = props;
   if (loading) {
     return (
-      <ActivityIndicator size={loadingIconSize || size || undefined} color={loadingIconColor ?? color} />
+      <ActivityIndicator
+        size={loadingIconSize || size || undefined}
+        color={loadingIconColor ?? color}
+        accessibilityLabel={busyLabel}
+      />
     );
   }
   const Glyph = glyphFamily(type);

@@ -9,6 +9,8 @@ export type CodeFieldProps = {
   cellCount?: number;
   onChangeText?: (code: string) => void;
   onEndEditing?: (code: string) => void;
+  /** The hidden text field's name; the cells only draw what it holds. */
+  accessibilityLabel?: string;
 };
 
 /** Side of one cell: 46, or a ninth of the window width for a six-digit code. */
@@ -17,7 +19,12 @@ export function cellSide(cellCount: number, windowWidth: number): number {
 }
 
 /** One-time-code cells; focused when shown, it gives up focus once every cell is filled. */
-export function CodeField({ cellCount, onChangeText, onEndEditing }: CodeFieldProps) {
+export function CodeField({
+  cellCount,
+  onChangeText,
+  onEndEditing,
+  accessibilityLabel = 'Баталгаажуулах код',
+}: CodeFieldProps) {
   const cells = lengthLimit(cellCount, 4);
   const { width } = useWindowDimensions();
   const side = cellSide(cells, width);
@@ -40,11 +47,14 @@ export function CodeField({ cellCount, onChangeText, onEndEditing }: CodeFieldPr
       onChangeText={handleChangeText}
       onCut={setCode}
       onEndEditing={handleEndEditing}
+      accessibilityLabel={accessibilityLabel}
       rootStyle={[tw`flex-row justify-center`, { gap: 10 }]}
       renderCell={({ index, symbol, isFocused, cursor, onLayout }) => (
         <View
           key={index}
           testID={`code-cell-${index}`}
+          // The text field under the cells is what a screen reader reads, digits included.
+          aria-hidden
           onLayout={onLayout}
           style={[
             tw`items-center justify-center rounded-lg`,

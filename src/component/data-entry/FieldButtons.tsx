@@ -8,7 +8,8 @@ export function ClearButton({ onClear }: { onClear: () => void }) {
   return (
     <Pressable
       testID="input-clear"
-      accessibilityLabel="Арилгах"
+      accessibilityRole="button"
+      accessibilityLabel="Устгах"
       {...pressInAtOnce}
       onPressIn={onClear}
       hitSlop={8}

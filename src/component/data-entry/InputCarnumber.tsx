@@ -1,6 +1,7 @@
 import { View, type TextInputProps } from 'react-native';
 import { tw } from '../style';
 import { DigitField } from './DigitField';
+import { controlLabel } from './fieldProps';
 import { LetterBox } from './LetterBox';
 import { LetterSheet } from './LetterSheet';
 import { joinPlate, splitPlate, type PlateParts } from './parts';
@@ -48,6 +49,8 @@ export function InputCarnumber(props: InputCarnumberProps) {
           width="19%"
           letter={parts.letters[position]}
           hint={hints[position]}
+          place={position + 1}
+          fieldLabel={controlLabel(props)}
           onPress={() => field.openSheet(position)}
         />
       ))}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Text, TextInput, View, type TextInputProps } from 'react-native';
 import flagPicture from '@/assets/flag-mn.png';
 import { picture } from '@/assets/picture';
+import { busyLabel } from '../a11y';
 import { color, tw } from '../style';
 import { textFieldProps } from './fieldProps';
 import { startingText } from './parts';
@@ -65,6 +66,7 @@ export function InputPhone(props: InputPhoneProps) {
         {loading === true && (
           <ActivityIndicator
             testID="input-phone-loading"
+            accessibilityLabel={busyLabel}
             style={tw`absolute right-3`}
             color={color.primary}
           />

@@ -1,6 +1,7 @@
 import { View, type TextInputProps } from 'react-native';
 import { tw } from '../style';
 import { DigitField } from './DigitField';
+import { controlLabel } from './fieldProps';
 import { LetterBox } from './LetterBox';
 import { LetterSheet } from './LetterSheet';
 import { joinRegister, lengthLimit, splitRegister, type RegisterParts } from './parts';
@@ -49,6 +50,8 @@ export function InputRegister(props: InputRegisterProps) {
           chevron
           letter={parts[box]}
           hint={hint}
+          place={index + 1}
+          fieldLabel={controlLabel(props)}
           onPress={() => field.openSheet(box)}
         />
       ))}

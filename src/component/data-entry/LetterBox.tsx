@@ -11,14 +11,34 @@ export type LetterBoxProps = {
   width: `${number}%`;
   /** The register number's boxes carry a chevron; the plate's cells do not. */
   chevron?: boolean;
+  /** Which letter of the field this box holds, from 1. */
+  place: number;
+  /** The whole field's name, when it has one. */
+  fieldLabel?: string;
 };
 
+/** A letter box as a screen reader hears it: "Регистрийн дугаар, 1-р үсэг: Ж". */
+export function letterBoxLabel(place: number, letter: string, fieldLabel?: string): string {
+  const box = `${place}-р үсэг: ${letter || 'сонгоогүй'}`;
+  return fieldLabel ? `${fieldLabel}, ${box}` : box;
+}
+
 /** A filled box holding one picked letter, with a chevron that says it opens the letter sheet. */
-export function LetterBox({ letter, hint, onPress, testID, width, chevron = false }: LetterBoxProps) {
+export function LetterBox({
+  letter,
+  hint,
+  onPress,
+  testID,
+  width,
+  chevron = false,
+  place,
+  fieldLabel,
+}: LetterBoxProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={letterBoxLabel(place, letter, fieldLabel)}
       onPress={onPress}
       style={[
         tw`flex-row items-center justify-between rounded-lg px-3`,

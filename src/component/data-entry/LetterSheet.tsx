@@ -15,6 +15,7 @@ export function LetterSheet({ visible, onPick, onClose }: LetterSheetProps) {
   return (
     <Modal
       isVisible={visible}
+      accessibilityLabel="Үсэг сонгох"
       onBackdropPress={onClose}
       onSwipeComplete={onClose}
       swipeDirection={['down']}

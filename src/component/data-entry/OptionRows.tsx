@@ -80,6 +80,13 @@ export type SelectBoxProps = Pick<OptionRowsProps, 'options' | 'selectid' | 'sel
   style: StyleProp<ViewStyle>;
   /** Drawn first inside the box: the outlined select's floating label. */
   children?: ReactNode;
+  /** The field's visible label (or prompt); a screen reader hears it before the picked entry. */
+  label?: string;
+  /** Whether its sheet is open. */
+  expanded: boolean;
+  /** The message under the field, from the form: read as the hint, tied by id in the browser. */
+  hint?: unknown;
+  describedBy?: unknown;
 };
 
 /**
@@ -95,11 +102,20 @@ export function SelectBox({
   onPress,
   style,
   children,
+  label,
+  expanded,
+  hint,
+  describedBy,
 }: SelectBoxProps) {
+  const text = fieldText(options, selectid, selectname, current);
   return (
     <Pressable
       testID={testID ?? 'select-field'}
       accessibilityRole="button"
+      accessibilityLabel={label ? `${label}: ${text}` : text}
+      aria-expanded={expanded}
+      accessibilityHint={typeof hint === 'string' ? hint : undefined}
+      aria-describedby={typeof describedBy === 'string' ? describedBy : undefined}
       onPress={onPress}
       style={[tw`w-full flex-row items-center justify-between rounded-lg px-3`, { height: 46 }, style]}
     >
@@ -108,7 +124,7 @@ export function SelectBox({
         testID="select-text"
         style={[tw`flex-1 text-sm`, { color: isChosen(current) ? color.text : color.disabled }]}
       >
-        {fieldText(options, selectid, selectname, current)}
+        {text}
       </Text>
       <Icon type="entypo" name="chevron-down" size={18} color={color.placeholder} />
     </Pressable>

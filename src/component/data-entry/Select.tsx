@@ -3,7 +3,8 @@ import { Text, TextInput } from 'react-native';
 import { Modal } from '../feedback';
 import { color, tw } from '../style';
 import { OptionRows, OptionSheet, SelectBox, TickMark } from './OptionRows';
-import { optionList, rowLabel, searchOptions } from './options';
+import { controlLabel } from './fieldProps';
+import { noChoiceText, optionList, rowLabel, searchOptions } from './options';
 import { useOptionPick, type OptionPickProps } from './useOptionPick';
 
 export type SelectProps = OptionPickProps & {
@@ -15,6 +16,7 @@ export type SelectProps = OptionPickProps & {
 /** A filled field showing the picked entry; pressing it opens a sheet with a search box. */
 export function Select(props: SelectProps) {
   const { options, selectid, selectname, testID } = props;
+  const label = controlLabel(props);
   const [search, setSearch] = useState('');
   // The sheet always opens unfiltered.
   const select = useOptionPick(props, () => setSearch(''));
@@ -30,9 +32,14 @@ export function Select(props: SelectProps) {
         testID={testID}
         onPress={select.openSheet}
         style={{ backgroundColor: color.gray5 }}
+        label={label}
+        expanded={select.open}
+        hint={props.accessibilityHint}
+        describedBy={props['aria-describedby']}
       />
       <Modal
         isVisible={select.open}
+        accessibilityLabel={label ?? noChoiceText}
         onBackdropPress={select.close}
         onSwipeComplete={select.close}
         swipeDirection={['down']}
@@ -42,6 +49,7 @@ export function Select(props: SelectProps) {
           <Text style={[tw`mb-2 text-sm`, { color: color.text }]}>Хайлт хийх үгээ оруулна уу</Text>
           <TextInput
             testID="select-search"
+            accessibilityLabel="Хайх"
             value={search}
             onChangeText={setSearch}
             placeholder="Хайх"

@@ -13,6 +13,8 @@ export type SelectCalendarProps = {
   onChange?: (day: string) => void;
 };
 
+const dayPrompt = 'Он сар сонгох';
+
 /** Date field; pressing it opens a month calendar in a bottom sheet, and a tap on a day takes it. */
 export function SelectCalendar({ value, onChange }: SelectCalendarProps) {
   const [day, setDay] = useState(() => startingText(value));
@@ -35,13 +37,12 @@ export function SelectCalendar({ value, onChange }: SelectCalendarProps) {
           { height: 46, backgroundColor: color.gray5 },
         ]}
       >
-        <Text style={[tw`text-sm`, { color: day ? color.text : color.disabled }]}>
-          {day || 'Он сар сонгох'}
-        </Text>
+        <Text style={[tw`text-sm`, { color: day ? color.text : color.disabled }]}>{day || dayPrompt}</Text>
         <Icon type="fontwsm" name="calendar" size={16} color={color.gray1} />
       </Pressable>
       <Modal
         isVisible={open}
+        accessibilityLabel={dayPrompt}
         onBackdropPress={() => setOpen(false)}
         onSwipeComplete={() => setOpen(false)}
         swipeDirection={['down']}

@@ -3,7 +3,7 @@ import { Modal } from '../feedback';
 import { color, tw } from '../style';
 import { FloatingLabel } from './FloatingLabel';
 import { OptionRows, OptionSheet, SelectBox, TickMark } from './OptionRows';
-import { optionList, type SelectOption } from './options';
+import { noChoiceText, optionList, type SelectOption } from './options';
 import { useOptionPick, type OptionPickProps } from './useOptionPick';
 
 export type SelectFloatingProps = OptionPickProps & {
@@ -41,11 +41,20 @@ export function SelectFloating(props: SelectFloatingProps) {
         testID={testID}
         onPress={select.openSheet}
         style={[tw`mt-2 bg-white`, { borderWidth: 1, borderColor: color.gray1 }]}
+        label={placeholder}
+        expanded={select.open}
+        hint={props.accessibilityHint}
+        describedBy={props['aria-describedby']}
       >
         <FloatingLabel text={placeholder} />
       </SelectBox>
       {/* A tap on the backdrop closes it; it sets no swipe direction. */}
-      <Modal isVisible={select.open} onBackdropPress={select.close} style={tw`m-0 justify-end`}>
+      <Modal
+        isVisible={select.open}
+        onBackdropPress={select.close}
+        style={tw`m-0 justify-end`}
+        accessibilityLabel={placeholder || noChoiceText}
+      >
         <OptionSheet>
           <OptionRows
             options={list}

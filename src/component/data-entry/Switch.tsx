@@ -9,6 +9,8 @@ export type SwitchProps = {
   activeTrackColor?: string;
   inActiveTrackColor?: string;
   thumbColor?: string;
+  /** What the switch turns on or off, for a screen reader ("Онлайн"). */
+  accessibilityLabel?: string;
 };
 
 export const switchTravel = 21;
@@ -20,6 +22,7 @@ export function RNSwitch({
   activeTrackColor = '#007AFF',
   inActiveTrackColor = '#F2F5F7',
   thumbColor = '#FFF',
+  accessibilityLabel,
 }: SwitchProps) {
   const [offset] = useState(() => new Animated.Value(0));
 
@@ -49,6 +52,7 @@ export function RNSwitch({
       accessibilityRole="switch"
       // aria-* rather than accessibilityState: react-native-web only reads the former, phones both.
       aria-checked={Boolean(value)}
+      accessibilityLabel={accessibilityLabel}
       onPress={() => handleOnPress(!value)}
       style={[styles.track, { backgroundColor: inActiveTrackColor }]}
     >

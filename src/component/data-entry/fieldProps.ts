@@ -16,6 +16,12 @@ const formOnlyProps = [
   'selectname',
 ] as const;
 
+/** What a control is called: the hint the form hands it, else the item's label, else nothing. */
+export function controlLabel(props: Record<string, unknown>): string | undefined {
+  for (const text of [props.placeholder, props.label]) if (typeof text === 'string' && text) return text;
+  return undefined;
+}
+
 export function textFieldProps<T extends Record<string, unknown>>(props: T): Record<string, unknown> {
   const rest: Record<string, unknown> = { ...props };
   for (const key of formOnlyProps) delete rest[key];

@@ -53,7 +53,7 @@ export function ConfirmationModal({
 }: ConfirmationModalProps) {
   const success = issuccess === true;
   return (
-    <Modal isVisible={visible === true}>
+    <Modal isVisible={visible === true} accessibilityLabel={title || message || undefined}>
       <View style={dialogCard.card}>
         <Image
           testID="confirmation-picture"

@@ -12,6 +12,7 @@ import { useStore } from '@/store/GlobalProvider';
 import { color } from '../style';
 import { dialogCard } from './dialogCard';
 import { Modal } from './Modal';
+import { busyLabel } from '../a11y';
 
 export type InformationModalProps = {
   visible?: boolean;
@@ -67,7 +68,7 @@ function Footer(props: InformationModalProps) {
           style={styles.half}
         >
           {okBtnLoading === true ? (
-            <ActivityIndicator size="large" color={color.primary} />
+            <ActivityIndicator size="large" color={color.primary} accessibilityLabel={busyLabel} />
           ) : (
             <Text style={[styles.label, styles.okLabel]}>{okText || 'Тийм'}</Text>
           )}
@@ -103,7 +104,7 @@ export function InformationModal(props: InformationModalProps) {
   const { title, desc, isPayment, type, customImg } = props;
   const source = customImg ? { uri: `${cdn ?? ''}${customImg}` } : dialogPicture(type);
   return (
-    <Modal isVisible backdropOpacity={0.6}>
+    <Modal isVisible backdropOpacity={0.6} accessibilityLabel={title || desc || undefined}>
       <View style={dialogCard.card}>
         <Image testID="information-picture" source={source} style={styles.picture} resizeMode="contain" />
         <Text style={styles.title}>{title || ''}</Text>

@@ -80,13 +80,13 @@ describe('Form', () => {
     expect(shownMessages()).toHaveLength(0);
   });
 
-  it('the message sits under the control, right-aligned, small, in the error colour', async () => {
+  it('the message sits under the control, right-aligned, small, in the error colour dark enough to read', async () => {
     render(<Form items={[loginItems[0]]} SubmitBtnComponent={Submit} />);
     await submit();
     expect(screen.getByText('Утасны дугаар заавал бөглөнө үү.')).toHaveStyle({
       textAlign: 'right',
       fontSize: '11px',
-      color: 'rgb(234, 78, 44)',
+      color: 'rgb(201, 58, 27)',
     });
   });
 

@@ -1,5 +1,5 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import { useMemo, useState, type ComponentType } from 'react';
+import { useId, useMemo, useState, type ComponentType } from 'react';
 import { useController, useForm, type Control } from 'react-hook-form';
 import { Text, View } from 'react-native';
 import { color, tw } from '../style';
@@ -36,6 +36,19 @@ export function useKitForm(
 /** Props every control of a form item receives: the item's own fields and the form's wiring. */
 export type ControlProps = Record<string, unknown>;
 
+/**
+ * What a field's control hands its text field so a screen reader names it by its visible label
+ * (or hint) and reads the message under it: linked by id in the browser, as the hint on phones.
+ */
+export function fieldA11y(label: string | undefined, message: string | undefined, messageId: string) {
+  return {
+    accessibilityLabel: label || undefined,
+    accessibilityHint: message,
+    'aria-describedby': message ? messageId : undefined,
+    'aria-invalid': message ? true : undefined,
+  };
+}
+
 type FormFieldProps = {
   item: FormItem;
   control: Control<FormValues>;
@@ -60,12 +73,13 @@ export function FormField({
   const { field, fieldState } = useController({ name: item.name, control });
   const message = fieldState.error?.message;
   const setValue = (value: unknown) => field.onChange(value);
+  const messageId = useId();
+  const labelShown = withLabel && Boolean(item.label);
+  const shownMessage = message && (fieldState.isTouched || submitted) ? message : undefined;
 
   return (
     <View style={tw.style('w-full', boxStyle, item.itemStyle)}>
-      {withLabel && item.label ? (
-        <Text style={[tw`mb-1 text-sm`, { color: color.text }]}>{item.label}</Text>
-      ) : null}
+      {labelShown ? <Text style={[tw`mb-1 text-sm`, { color: color.text }]}>{item.label}</Text> : null}
       {Entry && (
         <Entry
           {...item}
@@ -76,11 +90,15 @@ export function FormField({
           value={field.value}
           placeholder={itemHint(item)}
           secureTextEntry={item.secureTextEntry ?? false}
+          {...fieldA11y(labelShown ? item.label : itemHint(item), shownMessage, messageId)}
         />
       )}
-      {message && (fieldState.isTouched || submitted) ? (
-        <Text style={{ fontSize: 11, color: color.error, textAlign: messageAlign, marginTop: 2 }}>
-          {message}
+      {shownMessage ? (
+        <Text
+          nativeID={messageId}
+          style={{ fontSize: 11, color: color.errortext, textAlign: messageAlign, marginTop: 2 }}
+        >
+          {shownMessage}
         </Text>
       ) : null}
     </View>

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { PlatformModal } from '@/platform/modal';
+import { busyLabel } from '../a11y';
 
 export type LoaderProps = { visible?: boolean };
 
@@ -7,9 +8,15 @@ export type LoaderProps = { visible?: boolean };
 export function Loader({ visible }: LoaderProps) {
   if (visible !== true) return null;
   return (
-    <PlatformModal isVisible backdropOpacity={0.4} animationIn="fadeIn" style={styles.overlay}>
+    <PlatformModal
+      isVisible
+      backdropOpacity={0.4}
+      animationIn="fadeIn"
+      style={styles.overlay}
+      accessibilityLabel={busyLabel}
+    >
       <View testID="loader" style={styles.box}>
-        <ActivityIndicator size="large" color="green" />
+        <ActivityIndicator size="large" color="green" accessibilityLabel={busyLabel} />
       </View>
     </PlatformModal>
   );

@@ -91,6 +91,7 @@ export function Drawer({ isVisible, onCancel, navigation }: DrawerProps) {
   return (
     <Modal
       isVisible={isVisible}
+      accessibilityLabel="Цэс"
       animationIn="slideInLeft"
       animationOut="slideOutLeft"
       style={tw`m-0 justify-start items-start`}

@@ -40,6 +40,7 @@ export function OneTimeCode({
   rootStyle,
   endEditingOnBlur,
   textInputStyle,
+  accessibilityLabel,
 }: Props) {
   const inputRef = useBlurOnFulfill({ value, cellCount });
   const [cutHandlers, getCellOnLayoutHandler] = useClearByFocusCell({ value, setValue: onCut });
@@ -60,6 +61,7 @@ export function OneTimeCode({
       {...cutProps}
       {...endEditing}
       testID="code-field-input"
+      accessibilityLabel={accessibilityLabel}
       value={value}
       onChangeText={(text: string) => onChangeText(fitCode(text, cellCount))}
       cellCount={cellCount}

@@ -24,6 +24,8 @@ export interface OneTimeCodeProps {
   onEndEditing: (code: string) => void;
   renderCell: (cell: CodeCell) => ReactElement;
   rootStyle?: StyleProp<ViewStyle>;
+  /** The text field's name for a screen reader. */
+  accessibilityLabel?: string;
 }
 
 /** The code as the field keeps it: at most `cellCount` characters. */

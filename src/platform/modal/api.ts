@@ -14,6 +14,8 @@ export type PlatformModalProps = {
   swipeDirection?: SwipeDirection | SwipeDirection[];
   backdropOpacity?: number;
   avoidKeyboard?: boolean;
+  /** The dialog's name for screen readers: its title, or what it asks for. */
+  accessibilityLabel?: string;
   children?: ReactNode;
   [prop: string]: unknown;
 };

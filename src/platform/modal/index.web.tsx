@@ -4,6 +4,9 @@ import { defaultBackdropOpacity, sheetHeight, type PlatformModalProps, type Plat
 
 export * from './api';
 
+// react-native-web's Modal moves the focus into the dialog when it opens (its first focusable
+// element) and back to the element that had it when it closes; the backdrop is kept out of that
+// order and out of the accessibility tree, as Escape already closes the dialog.
 // The browser has no swipe gestures: swipe props are accepted and never fire. The overlay fades
 // in with Animated and is removed at once when hidden: react-native-web's own fade-out waits for
 // a CSS animation event that may never come (a background tab, jsdom), leaving a dead overlay.
@@ -12,15 +15,23 @@ export function PlatformModal({
   style,
   onBackdropPress,
   backdropOpacity,
+  accessibilityLabel,
   children,
 }: PlatformModalProps) {
   if (isVisible !== true) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onBackdropPress}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={onBackdropPress}
+      aria-label={accessibilityLabel}
+    >
       <FadeIn>
         <Pressable
           testID="modal-backdrop"
-          accessibilityLabel="backdrop"
+          aria-hidden
+          focusable={false}
           style={[styles.backdrop, { opacity: backdropOpacity ?? defaultBackdropOpacity }]}
           onPress={onBackdropPress}
         />
