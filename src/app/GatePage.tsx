@@ -13,7 +13,7 @@ type GatePageProps = {
 /** The full-page look of the signed-in stack's gates: a picture on a white badge and a white text. */
 export function GatePage({ testID, picture, text, footer }: GatePageProps) {
   return (
-    <View testID={testID} style={styles.page}>
+    <View testID={testID} role="main" style={styles.page}>
       <View style={styles.middle}>
         <View style={styles.badge}>
           <Image source={picture} style={styles.picture} resizeMode="contain" />

@@ -70,7 +70,7 @@ export default function Login(props: LoginProps) {
   return (
     <General.DismissKeyboard>
       <General.KeyboardAvoidingView style={tw`flex-1 bg-white`}>
-        <View testID="screen-Login" style={tw`flex-1 bg-white px-5`}>
+        <View testID="screen-Login" role="main" style={tw`flex-1 bg-white px-5`}>
           <View style={tw`flex-1 justify-center`}>
             <General.Form items={loginItems} onSubmit={handleLogin} SubmitBtnComponent={LoginSubmit} />
           </View>

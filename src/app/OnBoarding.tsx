@@ -55,7 +55,7 @@ export default function OnBoarding({ navigation }: OnBoardingProps) {
   const handleLogin = () => navigation.navigate('Login', { title: 'Нэвтрэх' });
 
   return (
-    <View testID="screen-OnBoarding" style={tw`flex-1 bg-primary`}>
+    <View testID="screen-OnBoarding" role="main" style={tw`flex-1 bg-primary`}>
       <Image
         source={signinPictures.building}
         style={[tw`absolute top-0 left-0`, { width, height: height / 2 }]}

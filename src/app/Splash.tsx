@@ -17,6 +17,7 @@ import type { RootStackParamList } from './routes';
 import { fetchInitialRequests } from './signInGate';
 import { initializeApp, type StartupDeps } from './startup';
 import { UpdatePrompt } from './UpdatePrompt';
+import { busyLabel } from '@/component/a11y';
 
 type SplashProps = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
@@ -61,10 +62,10 @@ export default function AppSplashScreen(props: SplashProps) {
   }, []);
 
   return (
-    <View testID="screen-Splash" style={tw`flex-1 bg-white`}>
+    <View testID="screen-Splash" role="main" style={tw`flex-1 bg-white`}>
       <Image source={signinPictures.splash} style={tw`absolute inset-0 w-full h-full`} resizeMode="cover" />
       <View style={tw`absolute bottom-24 left-0 right-0 items-center`}>
-        <ActivityIndicator size="large" color={color.primary} />
+        <ActivityIndicator size="large" color={color.primary} accessibilityLabel={busyLabel} />
       </View>
       <UpdatePrompt visible={updateVisible} />
       <ReduceMotionModal isVisible={reduceMotionVisible} />

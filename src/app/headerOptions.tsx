@@ -12,13 +12,25 @@ import {
 } from './headerRules';
 import { getOs } from '@/platform/device';
 import type { HeaderParams } from './routes';
+import { headerTitle } from './headerTitle';
+
+// What the icon-only header buttons say to a screen reader: what a press does.
+const leftLabel = (left: HeaderLeft) => (left.icon.name === 'log-out' ? 'Гарах' : 'Буцах');
+const rightLabels = { picture: 'Аравтын мэдээлэл', info: 'Анхааруулга' } as const;
 
 type HeaderRoute = { name: string; params?: object };
 type HeaderNavigation = { goBack: () => void; canGoBack: () => boolean };
 
 function LeftPart({ left, onPress }: { left: HeaderLeft; onPress: () => void }) {
   return (
-    <Pressable testID="header-left" accessibilityRole="button" onPress={onPress} style={styles.left}>
+    <Pressable
+      testID="header-left"
+      accessibilityRole="button"
+      // The title beside the arrow stays part of the name, as it is part of what the driver sees.
+      accessibilityLabel={left.title ? `${leftLabel(left)}: ${left.title}` : leftLabel(left)}
+      onPress={onPress}
+      style={styles.left}
+    >
       <Display.Icon type={left.icon.type} name={left.icon.name} color={left.icon.color} size={24} />
       <Text
         testID="header-title"
@@ -37,6 +49,7 @@ function RightPart({ right, onPress }: { right: NonNullable<HeaderRight>; onPres
       <Pressable
         testID="header-right"
         accessibilityRole="button"
+        accessibilityLabel={rightLabels.picture}
         disabled={!right.enabled}
         onPress={onPress}
         style={styles.pictureRing}
@@ -51,7 +64,13 @@ function RightPart({ right, onPress }: { right: NonNullable<HeaderRight>; onPres
   }
   if (right.kind === 'info') {
     return (
-      <Pressable testID="header-right" accessibilityRole="button" onPress={onPress} style={styles.iconButton}>
+      <Pressable
+        testID="header-right"
+        accessibilityRole="button"
+        accessibilityLabel={rightLabels.info}
+        onPress={onPress}
+        style={styles.iconButton}
+      >
         <Display.Icon type="feather" name="info" color={color.black} size={22} />
       </Pressable>
     );
@@ -86,6 +105,7 @@ export function headerOptionsFor(os: PhoneOs) {
     const onRightPress = () => params?.onHeaderRightPress?.();
     return {
       ...headerBaseOptions(os),
+      headerTitle,
       headerLeft: () => <LeftPart left={left} onPress={onLeftPress} />,
       headerRight: right ? () => <RightPart right={right} onPress={onRightPress} /> : undefined,
     };

@@ -1,0 +1,2 @@
+/** Phones: the native header's middle stays empty; the route's title sits beside the back arrow. */
+export const headerTitle: string | (() => null) = '';
