@@ -6,6 +6,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startOperator } from '../operator/server';
 import type { LoggedRequest } from '../operator/types';
 import { SEED_PASSWORD } from '../operator/world';
+import { expectAccessible } from './axe';
 
 const root = path.resolve(import.meta.dirname, '..');
 export const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -24,11 +25,20 @@ function chromiumPath(): string {
 /** The screen of a route, as the app's screens name themselves. */
 export const screen = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
 
+/**
+ * Waits for a route's screen and audits it: a critical or serious accessibility violation fails
+ * the journey. Every journey lands on its screens through this, so each new screen is checked.
+ */
+export async function arriveAt(page: Page, route: string): Promise<void> {
+  await screen(page, route).waitFor();
+  await expectAccessible(page);
+}
+
 /** From the welcome screen to Login, then the number and the seed password submitted. */
 export async function logIn(page: Page, mobile: string, password = SEED_PASSWORD): Promise<void> {
-  await screen(page, 'OnBoarding').waitFor();
+  await arriveAt(page, 'OnBoarding');
   await page.getByText('Нэвтрэх', { exact: true }).last().click();
-  await screen(page, 'Login').waitFor();
+  await arriveAt(page, 'Login');
   // Tapped and typed as a driver does, so a field that loses its focus on the tap shows here.
   await page.getByTestId('login-mobile').click();
   await page.keyboard.type(mobile);

@@ -2,7 +2,8 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../operator/types';
 import { SEED_PASSWORD as password } from '../operator/world';
-import { logIn as submitLogin, screen, setupApp } from './harness';
+import { expectAccessible } from './axe';
+import { arriveAt, logIn as submitLogin, screen, setupApp } from './harness';
 
 const app = setupApp();
 
@@ -26,13 +27,13 @@ async function logIn(mobile: string, options: Parameters<typeof app.open>[1] = {
 
 async function signedIn(options: Parameters<typeof app.open>[1] = {}) {
   const page = await logIn('99001122', options);
-  await screen(page, 'Home').waitFor();
+  await arriveAt(page, 'Home');
   return page;
 }
 
 it('without a stored token the start screen gives way to OnBoarding', async () => {
   const page = await open();
-  await screen(page, 'OnBoarding').waitFor();
+  await arriveAt(page, 'OnBoarding');
   await page.getByText('Бүртгүүлэх', { exact: true }).waitFor();
   expect(await tokenStored(page)).toBe(false);
   // The version check ran, but no driver record was asked for.
@@ -43,7 +44,7 @@ it('without a stored token the start screen gives way to OnBoarding', async () =
 
 it('the complete driver logs in, the body and token travel as agreed, and Home opens', async () => {
   const page = await logIn('99001122');
-  await screen(page, 'Home').waitFor();
+  await arriveAt(page, 'Home');
   await app.screenshot(page, 'sign-in-login-filled');
 
   const [login] = await apiCalls('login');
@@ -73,19 +74,20 @@ it('the complete driver logs in, the body and token travel as agreed, and Home o
 
 it('the driver mid-registration is sent to the registration overview with the missing piece', async () => {
   const page = await logIn('99003344');
-  await screen(page, 'SignInService').waitFor();
+  await arriveAt(page, 'SignInService');
   await page.getByText('Та машинаа оруулна уу.').waitFor();
   await app.screenshot(page, 'sign-in-service');
 });
 
 it('a wrong password keeps the driver on Login with the server message', async () => {
   const page = await open();
-  await screen(page, 'OnBoarding').waitFor();
+  await arriveAt(page, 'OnBoarding');
   await page.getByText('Нэвтрэх', { exact: true }).last().click();
   await page.getByTestId('login-mobile').fill('99001122');
   await page.getByTestId('login-password').fill('wrong-one');
   await screen(page, 'Login').getByText('Нэвтрэх', { exact: true }).click();
   await page.getByText('Нууц үг буруу байна.').waitFor();
+  await expectAccessible(page);
   expect(await screen(page, 'Login').isVisible()).toBe(true);
   expect(await tokenStored(page)).toBe(false);
   await app.screenshot(page, 'sign-in-login-refused');
@@ -93,11 +95,13 @@ it('a wrong password keeps the driver on Login with the server message', async (
 
 it('an empty login form shows the required messages and sends nothing', async () => {
   const page = await open();
-  await screen(page, 'OnBoarding').waitFor();
+  await arriveAt(page, 'OnBoarding');
   await page.getByText('Нэвтрэх', { exact: true }).last().click();
   await screen(page, 'Login').getByText('Нэвтрэх', { exact: true }).click();
   await page.getByText('Утасны дугаар заавал бөглөнө үү.').waitFor();
   await page.getByText('**** заавал бөглөнө үү.').waitFor();
+  // The error lines are tied to their fields and readable.
+  await expectAccessible(page);
   expect(await apiCalls('login')).toEqual([]);
   await app.screenshot(page, 'sign-in-login-validation');
 });
@@ -105,7 +109,7 @@ it('an empty login form shows the required messages and sends nothing', async ()
 it('a stored token of the approved driver opens Home again after a reload, without Login', async () => {
   const page = await signedIn();
   await page.reload();
-  await screen(page, 'Home').waitFor();
+  await arriveAt(page, 'Home');
   expect(await screen(page, 'Login').count()).toBe(0);
   const reads = await apiCalls('');
   expect(reads).toHaveLength(2);
@@ -117,6 +121,7 @@ it('a server version newer than the installed one stops start-up behind a prompt
   const page = await open({ query: { version: '1.9.0' } });
   const prompt = page.getByTestId('update-prompt');
   await prompt.waitFor();
+  await expectAccessible(page);
   await page.keyboard.press('Escape');
   await page.mouse.click(10, 10);
   expect(await prompt.isVisible()).toBe(true);
@@ -135,7 +140,7 @@ it('a server version newer than the installed one stops start-up behind a prompt
 it('the same version does not prompt', async () => {
   await app.sim('POST', '/__sim/world', { info: { android_driver_app_version: '1.9.0' } });
   const page = await open({ query: { version: '1.9.0' } });
-  await screen(page, 'OnBoarding').waitFor();
+  await arriveAt(page, 'OnBoarding');
   expect(await page.getByTestId('update-prompt').count()).toBe(0);
 });
 
@@ -143,16 +148,16 @@ it('offline the signed-in stack holds only NoInternet, and Home returns when onl
   const page = await signedIn();
   const context = page.context();
   await context.setOffline(true);
-  await screen(page, 'NoInternet').waitFor();
+  await arriveAt(page, 'NoInternet');
   await app.screenshot(page, 'sign-in-no-internet');
   await context.setOffline(false);
-  await screen(page, 'Home').waitFor();
+  await arriveAt(page, 'Home');
   expect(await screen(page, 'NoInternet').count()).toBe(0);
 });
 
 it('a location permission refused for good holds the signed-in stack on NoLocation', async () => {
   const page = await logIn('99001122', { query: { perm: 'locationFine:blocked' } });
-  await screen(page, 'NoLocation').waitFor();
+  await arriveAt(page, 'NoLocation');
   expect(await screen(page, 'Home').count()).toBe(0);
   await app.screenshot(page, 'sign-in-no-location');
 });
@@ -166,7 +171,7 @@ it('a 401 on a later call signs out: OnBoarding, no token left', async () => {
     body: { status: false },
   });
   await page.reload();
-  await screen(page, 'OnBoarding').waitFor();
+  await arriveAt(page, 'OnBoarding');
   await expect.poll(() => tokenStored(page)).toBe(false);
   expect(await screen(page, 'OnBoarding').count()).toBe(1);
   await app.screenshot(page, 'sign-in-signed-out');

@@ -1,0 +1,57 @@
+import { createRequire } from 'node:module';
+import { readFileSync } from 'node:fs';
+import type { Locator, Page } from 'playwright-core';
+import type { AxeResults, Result, RunOptions } from 'axe-core';
+
+// axe-core's own browser build, injected into the page under test as it stands.
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * Rules the browser build cannot meet, each with the reason; everything else runs. Keep this list
+ * short: a rule belongs here only when react-native-web itself, not our markup, breaks it.
+ */
+export const waivedRules: Readonly<Record<string, string>> = {};
+
+/** Impacts that fail a journey; moderate and minor ones are listed in the error but let it pass. */
+const failing = new Set(['critical', 'serious']);
+
+function describe(violation: Result): string {
+  const nodes = violation.nodes
+    .slice(0, 3)
+    .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary?.split('\n').join(' ') ?? ''}`)
+    .join('\n');
+  return `  [${violation.impact}] ${violation.id}: ${violation.help} (${violation.nodes.length})\n${nodes}`;
+}
+
+/** Runs axe on the page (or one part of it) and returns the violations of every impact. */
+export async function auditPage(page: Page, scope?: Locator): Promise<Result[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  const options: RunOptions = {
+    rules: Object.fromEntries(Object.keys(waivedRules).map((id) => [id, { enabled: false }])),
+    resultTypes: ['violations'],
+  };
+  const handle = scope ? await scope.elementHandle() : null;
+  const results = await page.evaluate(
+    async ([context, runOptions]) => {
+      const axe = (window as unknown as { axe: { run(c: unknown, o: unknown): Promise<AxeResults> } }).axe;
+      return axe.run(context ?? document, runOptions);
+    },
+    [handle, options] as const,
+  );
+  return results.violations;
+}
+
+/**
+ * Fails when the screen in front has a critical or serious axe violation. Call it once a journey
+ * has landed on a screen and its content has drawn (after the screen's waitFor).
+ */
+export async function expectAccessible(page: Page, scope?: Locator): Promise<void> {
+  const violations = await auditPage(page, scope);
+  const blocking = violations.filter((violation) => failing.has(violation.impact ?? ''));
+  if (blocking.length === 0) return;
+  const where = await page.evaluate(() => location.pathname);
+  throw new Error(
+    `Accessibility violations on ${where}:\n${violations.map(describe).join('\n')}\n` +
+      'Critical and serious ones fail the journey; see e2e/axe.ts for the rules waived and why.',
+  );
+}
