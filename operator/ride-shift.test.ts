@@ -175,6 +175,7 @@ describe('refused driver calls', () => {
     ['a rating of no finished trip', 'rating', { request_id: 7001, rating: 5 }],
     ['trip-done without an id', 'trip-done/', undefined],
     ['an online status that is neither 0 nor 1', 'update-status', { status: 'x' }],
+    ['a socket key the service never issued', 'socket/made-up', undefined],
   ])('answers status false for %s', async (_case, path, body) => {
     const driver = await signedInDriver(op);
     expect(await driver.call('POST', path, body)).toMatchObject({ status: false, data: null });
@@ -266,6 +267,9 @@ describe('the shift around the ride', () => {
       credit_balance: 0,
       collection: { online: 0 },
     });
+    // Without credit the driver may go offline but not online.
+    expect(await driver.call('POST', 'update-status', { status: 1 })).toMatchObject({ status: false });
+    expect(await driver.call('POST', 'update-status', { status: 0 })).toMatchObject({ status: true });
   });
 
   it('saves the checklist only with every item ticked once', async () => {

@@ -80,6 +80,11 @@ export const ride: RouteArea = {
         res.json(fail('Төлөв буруу байна.'));
         return;
       }
+      // The service keeps a driver without credit offline.
+      if (status === 1 && shift.credit.online === 0) {
+        res.json(fail('Таны кредит хүрэлцэхгүй байна. Кредитээ цэнэглэнэ үү.'));
+        return;
+      }
       shift.online = status === 1;
       shift.position = positionOf(body);
       res.json(ok({ status }, shift.online ? 'Та онлайн боллоо.' : 'Та офлайн боллоо.'));
@@ -171,7 +176,15 @@ export const ride: RouteArea = {
     api.post('/socket/:key', (req, res) => {
       const me = requireDriver(req, res, ctx);
       if (!me) return;
-      rides.socketOwners.set(req.params.key, me.record.id);
+      // Only a key this service handed out may be bound, so no driver takes over another one's events.
+      const { key } = req.params;
+      const known =
+        ctx.world.socketKeys.has(key) || [...ctx.sockets.values()].some((session) => session.key === key);
+      if (!known) {
+        res.json(fail('Холболтын түлхүүр олдсонгүй.'));
+        return;
+      }
+      rides.socketOwners.set(key, me.record.id);
       res.json(ok(null));
     });
 
