@@ -19,24 +19,24 @@ export const Home = lazyScreen(() => import('@/screens/Placeholder'));
 export const Chat = lazyScreen(() => import('@/screens/Placeholder'));
 
 // account: src/screens/account (verification, password, registration)
-export const SignIn = lazyScreen(() => import('@/screens/Placeholder'));
-export const SignInService = lazyScreen(() => import('@/screens/Placeholder'));
+export const SignIn = lazyScreen(() => import('@/screens/account/SignIn'));
+export const SignInService = lazyScreen(() => import('@/screens/account/SignInService'));
 export const SignInBank = lazyScreen(() => import('@/screens/Placeholder'));
 export const SignInCar = lazyScreen(() => import('@/screens/Placeholder'));
 export const SignInDocument = lazyScreen(() => import('@/screens/Placeholder'));
 export const SignInContract = lazyScreen(() => import('@/screens/Placeholder'));
 export const SignInSignature = lazyScreen(() => import('@/screens/Placeholder'));
-export const SignInIsDan = lazyScreen(() => import('@/screens/Placeholder'));
-export const SignInDan = lazyScreen(() => import('@/screens/Placeholder'));
-export const RecoveryPass = lazyScreen(() => import('@/screens/Placeholder'));
-export const VerifyPhone = lazyScreen(() => import('@/screens/Placeholder'));
-export const ForgotPassword = lazyScreen(() => import('@/screens/Placeholder'));
-export const VerifyOTP = lazyScreen(() => import('@/screens/Placeholder'));
-export const ResetPass = lazyScreen(() => import('@/screens/Placeholder'));
-export const PrivacyPolicy = lazyScreen(() => import('@/screens/Placeholder'));
-export const SignInPassport = lazyScreen(() => import('@/screens/Placeholder'));
-export const SignInSelfie = lazyScreen(() => import('@/screens/Placeholder'));
-export const SignInLicense = lazyScreen(() => import('@/screens/Placeholder'));
+export const SignInIsDan = lazyScreen(() => import('@/screens/account/SignInIsDan'));
+export const SignInDan = lazyScreen(() => import('@/screens/account/SignInDan'));
+export const RecoveryPass = lazyScreen(() => import('@/screens/account/RecoveryPass'));
+export const VerifyPhone = lazyScreen(() => import('@/screens/account/VerifyPhone'));
+export const ForgotPassword = lazyScreen(() => import('@/screens/account/ForgotPassword'));
+export const VerifyOTP = lazyScreen(() => import('@/screens/account/VerifyOTP'));
+export const ResetPass = lazyScreen(() => import('@/screens/account/ResetPass'));
+export const PrivacyPolicy = lazyScreen(() => import('@/screens/account/PrivacyPolicy'));
+export const SignInPassport = lazyScreen(() => import('@/screens/account/SignInPassport'));
+export const SignInSelfie = lazyScreen(() => import('@/screens/account/SignInSelfie'));
+export const SignInLicense = lazyScreen(() => import('@/screens/account/SignInLicense'));
 export const SignInCertificate = lazyScreen(() => import('@/screens/Placeholder'));
 export const SignInCarimage = lazyScreen(() => import('@/screens/Placeholder'));
 
