@@ -1,9 +1,18 @@
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const glyphs = require('./scripts/glyph-subset.cjs');
 
 const src = path.join(__dirname, 'src');
+// Release bundles keep only the glyphs the code names (scripts/metro-transformer.cjs): a new name
+// must bring fresh glyph maps, not ones cached for the old names.
+const glyphNames = createHash('sha1')
+  .update([...glyphs.namesInCode()].sort().join('\n'))
+  .digest('hex');
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
+  transformerPath: require.resolve('./scripts/metro-transformer.cjs'),
+  cacheVersion: `glyphs-${glyphNames}`,
   resolver: {
     // Same "@/..." import alias as the browser build and the type check.
     resolveRequest: (context, moduleName, platform) => {

@@ -1,4 +1,7 @@
-import { Calendar, LocaleConfig } from 'react-native-calendars';
+// The month view alone: the package's index also loads its agenda, timeline and list views
+// (with lodash whole, moment and a list engine), which the phone bundle would carry for nothing.
+import LocaleConfig from 'xdate';
+import Calendar from 'react-native-calendars/src/calendar';
 import { calendarLocale, mnCalendarTexts, type MonthCalendarProps } from './api';
 
 export * from './api';
