@@ -1,6 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -15,10 +19,16 @@ import Login from './Login';
 
 const Stack = createNativeStackNavigator();
 
-/** Login in a stack of its own, over a store whose `request` answers from `answers`. */
+type Answer = Partial<CallerValue> | Promise<Partial<CallerValue>>;
+
+/**
+ * Login in a stack of its own (on the welcome screen with `onWelcome`), over a store whose
+ * `request` answers from `answers`; an answer given as a promise arrives when it settles.
+ */
 function renderLogin(
-  answers: Record<string, Partial<CallerValue>> = {},
+  answers: Record<string, Answer> = {},
   store: Partial<GlobalContextValue> = {},
+  { onWelcome = false }: { onWelcome?: boolean } = {},
 ) {
   const calls: RequestOptions[] = [];
   const context = {
@@ -26,8 +36,8 @@ function renderLogin(
     ...store,
     request: vi.fn(async (options: RequestOptions) => {
       calls.push(options);
-      if (options.model === 'mobileauth' && answers.mobileauth === pending) return pending;
-      return { success: false, ...answers[options.model ?? options.url] } as CallerValue;
+      const answer = answers[options.model ?? options.url];
+      return { success: false, ...(await answer) } as CallerValue;
     }),
     setModel: vi.fn(),
     setLoggedin: vi.fn(),
@@ -35,9 +45,13 @@ function renderLogin(
     notification: vi.fn(),
   } as unknown as GlobalContextValue;
   const Stub = ({ route }: { route: { name: string } }) => <Text>{`at ${route.name}`}</Text>;
-  render(
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const initialState = onWelcome
+    ? { index: 1, routes: [{ name: 'OnBoarding' }, { name: 'Login' }] }
+    : undefined;
+  const view = render(
     <GlobalContext.Provider value={context}>
-      <NavigationContainer>
+      <NavigationContainer ref={ref} initialState={initialState}>
         <Stack.Navigator>
           <Stack.Screen name="Login" component={Login} />
           <Stack.Screen name="OnBoarding" component={Stub} />
@@ -47,11 +61,28 @@ function renderLogin(
       </NavigationContainer>
     </GlobalContext.Provider>,
   );
-  return { context, calls };
+  const routeNames = () => ref.getRootState()?.routes.map((route) => route.name);
+  return { context, calls, ref, routeNames, unmount: view.unmount };
 }
 
 /** A login call that never answers, so the screen stays mid-request. */
-const pending = new Promise<never>(() => {}) as unknown as Partial<CallerValue>;
+const pending = new Promise<never>(() => {});
+
+function later() {
+  let settle: (answer: Partial<CallerValue>) => void = () => undefined;
+  const answer = new Promise<Partial<CallerValue>>((resolve) => (settle = resolve));
+  return { answer, settle };
+}
+
+const signedIn = { success: true, data: { access_token: 'fresh-token' } };
+const complete = {
+  success: true,
+  data: {
+    complete_profile: 1,
+    car: { certificate: 'c', certificate_b: 'cb', image: 'i' },
+    driver_info: { passport: 'p', passport_b: 'pb', license: 'l', license_b: 'lb', signature_img: 's' },
+  },
+};
 
 const mobileField = () => screen.getByTestId('login-mobile') as HTMLInputElement;
 const passwordField = () => screen.getByTestId('login-password') as HTMLInputElement;
@@ -116,14 +147,61 @@ describe('Login button while signing in', () => {
     expect(calls).toHaveLength(1);
   });
 
-  it('is blocked while the store is busy with the login call', async () => {
+  it('a newly opened Login starts idle while a call of an earlier one is still running', async () => {
     const { calls } = renderLogin({}, { ismobileauth: true } as Partial<GlobalContextValue>);
+    const button = () => screen.getAllByRole('button').find((element) => element.textContent === 'Нэвтрэх');
+    expect(button()).not.toHaveAttribute('aria-disabled', 'true');
+    expect(button()).toHaveAttribute('aria-busy', 'false');
     fill('99001122', 'Qeto2026');
-    const button = screen.getAllByRole('button').find((element) => element.textContent === 'Нэвтрэх');
-    expect(button).toHaveAttribute('aria-disabled', 'true');
     submit();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(calls).toEqual([]);
+    await waitFor(() => expect(calls).toHaveLength(1));
+  });
+
+  it('shows itself busy while its own login runs', async () => {
+    renderLogin({ mobileauth: pending });
+    fill('99001122', 'Qeto2026');
+    submit();
+    await waitFor(() =>
+      expect(
+        screen.getAllByRole('button').find((element) => element.textContent === 'Нэвтрэх'),
+      ).toHaveAttribute('aria-busy', 'true'),
+    );
+  });
+});
+
+describe('Login left before the answers came', () => {
+  it('a login answer after the driver left keeps no token and reads no record', async () => {
+    const login = later();
+    const { context, calls, unmount } = renderLogin({ mobileauth: login.answer });
+    fill('99001122', 'Qeto2026');
+    submit();
+    await waitFor(() => expect(calls).toHaveLength(1));
+    unmount();
+    await act(async () => {
+      login.settle(signedIn);
+      await login.answer;
+    });
+    expect(calls).toHaveLength(1);
+    expect(context.setModel).not.toHaveBeenCalled();
+    expect(await storage.getItem('token')).toBeNull();
+  });
+
+  it('a record that comes after the driver went back opens nothing and drops the sign-in', async () => {
+    const record = later();
+    const { context, calls, ref, routeNames } = renderLogin(
+      { mobileauth: signedIn, AboutMe: record.answer },
+      {},
+      { onWelcome: true },
+    );
+    fill('99001122', 'Qeto2026');
+    submit();
+    await waitFor(() => expect(calls.map((call) => call.model)).toContain('AboutMe'));
+    act(() => ref.goBack());
+    await screen.findByText('at OnBoarding');
+    record.settle(complete);
+    await waitFor(() => expect(context.clearModel).toHaveBeenCalledWith('accesstoken'));
+    expect(routeNames()).toEqual(['OnBoarding']);
+    expect(await storage.getItem('token')).toBeNull();
   });
 });
 
@@ -189,6 +267,18 @@ describe('Login', () => {
       device_version: getVersion(),
       device_type: 'android',
     });
+  });
+
+  it('a record that cannot be read returns to the welcome screen Login was opened from', async () => {
+    const { routeNames } = renderLogin(
+      { mobileauth: signedIn, AboutMe: { success: false, status: 500 } },
+      {},
+      { onWelcome: true },
+    );
+    fill('99001122', 'Qeto2026');
+    submit();
+    await screen.findByText('at OnBoarding');
+    expect(routeNames()).toEqual(['OnBoarding']);
   });
 
   it('a refused login stores no token and stays on Login', async () => {

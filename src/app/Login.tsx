@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useContext, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 import { color, Display, Feedback, General, tw } from '@/component';
 import { showAlert } from '@/platform/alert';
@@ -17,21 +17,42 @@ type LoginProps = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
 const failedRequest = 'Хүсэлтэд алдаа гарлаа';
 
+// Whether this Login's own sign-in is running. The store's busy flag of the login call would also
+// cover a call left behind by an earlier Login, and keep a newly opened one spinning.
+const SigningIn = createContext(false);
+
 /** Signs a registered driver in with mobile number and password, then hands over to the gate. */
 export default function Login(props: LoginProps) {
   const { navigation } = props;
   const context = useContext(GlobalContext) as GlobalContextValue;
-  // The button's busy flag only turns on once the call starts; this covers the steps before it.
+  // Set at once on a press, before the redraw that shows the button busy.
   const pending = useRef(false);
+  const [busy, setBusy] = useState(false);
+  // Answers that arrive after the driver went back must not sign in or navigate from here.
+  const left = useRef(false);
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
+    };
+  }, []);
 
   const handleLogin = async (values: LoginValues) => {
     if (pending.current) return;
     pending.current = true;
+    setBusy(true);
     try {
       await signIn(values);
     } finally {
       pending.current = false;
+      if (!left.current) setBusy(false);
     }
+  };
+
+  // The driver left while the record was read: the sign-in they walked away from is not kept.
+  const dropSignIn = async () => {
+    context.clearModel('accesstoken');
+    await storage.removeItem('token');
   };
 
   const signIn = async (values: LoginValues) => {
@@ -49,7 +70,7 @@ export default function Login(props: LoginProps) {
       method: 'POST',
       body: buildLoginBody(values, deviceToken, loginDevice()),
     });
-    if (result.success !== true) return;
+    if (left.current || result.success !== true) return;
     const token = accessTokenOf(result);
     if (!token) {
       // A success without a token cannot sign anyone in; say so instead of storing nothing.
@@ -61,7 +82,8 @@ export default function Login(props: LoginProps) {
     await storage.setItem('token', token);
     await storage.setItem('istruck', istruckOf(result));
     // The store value in hand does not hold the token yet, so the gate gets it explicitly.
-    void fetchInitialRequests({ context, token, props });
+    const navigated = await fetchInitialRequests({ context, token, props, isCurrent: () => !left.current });
+    if (!navigated) await dropSignIn();
   };
 
   const handleRegister = () => navigation.navigate('VerifyPhone', { title: 'Бүртгүүлэх', isVisible: true });
@@ -72,7 +94,9 @@ export default function Login(props: LoginProps) {
       <General.KeyboardAvoidingView style={tw`flex-1 bg-white`}>
         <View testID="screen-Login" role="main" style={tw`flex-1 bg-white px-5`}>
           <View style={tw`flex-1 justify-center`}>
-            <General.Form items={loginItems} onSubmit={handleLogin} SubmitBtnComponent={LoginSubmit} />
+            <SigningIn.Provider value={busy}>
+              <General.Form items={loginItems} onSubmit={handleLogin} SubmitBtnComponent={LoginSubmit} />
+            </SigningIn.Provider>
           </View>
           <View style={tw`flex-row items-center justify-between pb-8`}>
             <View style={tw`flex-row items-center`}>
@@ -99,7 +123,7 @@ export default function Login(props: LoginProps) {
 /** The form's submit area: the recovery link and the button, blocked while the login call runs. */
 function LoginSubmit({ onPress }: { onPress: () => void }) {
   const navigation = useNavigation();
-  const { ismobileauth } = useContext(GlobalContext) as GlobalContextValue;
+  const busy = useContext(SigningIn);
   const handleForgotPassword = () =>
     navigation.navigate('VerifyPhone', { title: 'Нууц үг сэргээх', isVisible: false, isForgotPass: true });
   return (
@@ -107,7 +131,7 @@ function LoginSubmit({ onPress }: { onPress: () => void }) {
       <Pressable onPress={handleForgotPassword} style={tw`self-end mb-4`}>
         <Text style={tw`color-primary font-medium`}>Нууц үг сэргээх?</Text>
       </Pressable>
-      <Display.Button title="Нэвтрэх" loading={ismobileauth === true} onPress={onPress} />
+      <Display.Button title="Нэвтрэх" loading={busy} onPress={onPress} />
     </View>
   );
 }

@@ -8,19 +8,24 @@ const complete = {
   complete_profile: 1,
 };
 
-function run(aboutMe: Awaited<ReturnType<GateRequest>>) {
+function run(
+  aboutMe: Awaited<ReturnType<GateRequest>>,
+  { beneath = [], isCurrent }: { beneath?: string[]; isCurrent?: () => boolean } = {},
+) {
   const calls: Parameters<GateRequest>[0][] = [];
   const request: GateRequest = async (options) => {
     calls.push(options);
     return options.model === 'AboutMe' ? aboutMe : { success: true };
   };
-  const navigation = { replace: vi.fn(), reset: vi.fn() };
+  const routes = [...beneath, 'Caller'].map((name) => ({ name }));
+  const navigation = { replace: vi.fn(), popTo: vi.fn(), reset: vi.fn(), getState: () => ({ routes }) };
   const showError = vi.fn();
   const done = fetchInitialRequests({
     context: { request },
     token: 'fresh',
     props: { navigation },
     showError,
+    isCurrent,
   });
   return { done, calls, navigation, showError };
 }
@@ -67,6 +72,24 @@ describe('fetchInitialRequests', () => {
     expect(navigation.replace).toHaveBeenCalledWith('OnBoarding');
     expect(navigation.reset).not.toHaveBeenCalled();
     expect(calls.map((call) => call.model)).toEqual(['AboutMe', 'ActivePromo']);
+    expect(showError).not.toHaveBeenCalled();
+  });
+
+  it('an unread record goes back to the OnBoarding beneath the caller instead of adding one', async () => {
+    const { done, navigation } = run({ success: false, status: 500 }, { beneath: ['OnBoarding'] });
+    expect(await done).toBe(true);
+    expect(navigation.popTo).toHaveBeenCalledWith('OnBoarding');
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a complete record', { success: true, data: complete }],
+    ['an unread record', { success: false, status: 500 }],
+  ])('%s that comes after the caller was left navigates nowhere', async (_name, aboutMe) => {
+    const { done, navigation, showError } = run(aboutMe, { beneath: ['OnBoarding'], isCurrent: () => false });
+    expect(await done).toBe(false);
+    for (const action of [navigation.reset, navigation.replace, navigation.popTo])
+      expect(action).not.toHaveBeenCalled();
     expect(showError).not.toHaveBeenCalled();
   });
 
