@@ -8,11 +8,10 @@ import {
   showsApprovalModal,
   showsDashboard,
   showsServiceModal,
-  statusBody,
   topBarHoldsOnlyCredit,
   isUnauthorized,
-  type DriveAction,
 } from './homeRules';
+import type { DriveAction } from './rideState';
 
 const here = { latitude: 47.9, longitude: 106.9 };
 
@@ -71,17 +70,6 @@ it.each<[DriveAction, boolean | null, 'status' | 'trail']>([
   [6, false, 'status'],
 ])('a periodic tick in phase %s with waiting %s posts the %s', (phase, waiting, work) => {
   expect(periodicWork(phase, waiting)).toBe(work);
-});
-
-it('the status body carries the last fix and heading, and empty fields before the first fix', () => {
-  expect(statusBody(here, 90)).toEqual({ ...here, heading: 90, rd_latitudes_longitudes_data_type: 'json' });
-  expect(statusBody(here, null).heading).toBe('');
-  expect(statusBody(null, 90)).toEqual({
-    latitude: '',
-    longitude: '',
-    heading: '',
-    rd_latitudes_longitudes_data_type: 'json',
-  });
 });
 
 it('the loader follows the busy flag of the calls that block the screen', () => {

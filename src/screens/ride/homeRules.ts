@@ -2,14 +2,7 @@
 // covers the screen, and what the periodic timers post. Plain functions; the screen wires them.
 import { httpFailureStatus } from '@/store/result';
 import type { GlobalState, RequestResult } from '@/store/types';
-
-/** The ride phase: null idle, 0 offered, 1 to the pickup, 3 arrived, 4 started, 6 payment pending. */
-export type DriveAction = null | 0 | 1 | 3 | 4 | 6;
-
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
+import type { DriveAction, LatLng, ReserveAction } from './rideState';
 
 /** The top bar keeps only the credit pill while the driver is busy with a customer. */
 export function topBarHoldsOnlyCredit(driveAction: DriveAction): boolean {
@@ -28,7 +21,7 @@ export const showsApprovalModal = (approve: unknown, driveAction: DriveAction) =
 
 export interface MapLayersInput {
   driveAction: DriveAction;
-  reserveAction: null | 0 | 1;
+  reserveAction: ReserveAction;
   carPosition: LatLng | null;
   customerPosition: LatLng | null;
   reservedCustomerPosition: LatLng | null;
@@ -74,16 +67,6 @@ export function loaderVisible(state: GlobalState): boolean {
  */
 export function periodicWork(driveAction: DriveAction, waiting: boolean | null): 'status' | 'trail' {
   return driveAction === 4 && waiting !== true ? 'trail' : 'status';
-}
-
-/** The body every status check carries. */
-export function statusBody(fix: LatLng | null, heading: number | null) {
-  return {
-    latitude: fix ? fix.latitude : '',
-    longitude: fix ? fix.longitude : '',
-    heading: fix ? (heading ?? '') : '',
-    rd_latitudes_longitudes_data_type: 'json',
-  };
 }
 
 /** An answer with HTTP 401: the timers that posted it stop. */

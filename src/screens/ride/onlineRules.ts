@@ -1,5 +1,5 @@
 // The rules of going online and offline, the pre-service checklist and the service switches.
-import type { DriveAction } from './homeRules';
+import type { DriveAction } from './rideState';
 
 export type SwitchStep = 'animationsDialog' | 'offline' | 'online';
 
