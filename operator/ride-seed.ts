@@ -147,6 +147,30 @@ export const timeOfDay = (at: Date) =>
 export const dateTime = (at: Date) =>
   `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${timeOfDay(at)}`;
 
+/** The ride sounds the service stores under "/public/sounds/driver/", by the names the app plays. */
+export const RIDE_SOUNDS = [
+  'incomecall.wav',
+  'afterstarted.wav',
+  'tripdone.wav',
+  'afterfinished.wav',
+  'waitingstarted.wav',
+  'arriveddelivery.wav',
+  'arrivedexpress.wav',
+  'arrivedjust.wav',
+  'arrivedpremium.wav',
+  'arrivedrent.wav',
+  'arrivedstandard.wav',
+  'arrivedxl.wav',
+  'aylalduussan.wav',
+  'aylalehellee.wav',
+  'calleddriver.wav',
+  'duussan.wav',
+  'huleelge.wav',
+  'searching.wav',
+  'tolbortologdloo.wav',
+  'riradovez.mp3',
+];
+
 /** How long a driver may think about an offer. */
 export const OFFER_SECONDS = 30;
 

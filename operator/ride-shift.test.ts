@@ -1,31 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { nextEvent, signedInDriver, type Ride } from './ride-kit';
+import { RIDE_SOUNDS } from './ride-seed';
 import { setupOperator } from './test-kit';
 import type { DriverRecord, Envelope } from './types';
 
 const op = setupOperator();
-
-const SOUNDS = [
-  'incomecall.wav',
-  'afterstarted.wav',
-  'tripdone.wav',
-  'afterfinished.wav',
-  'waitingstarted.wav',
-  'arriveddelivery.wav',
-  'arrivedexpress.wav',
-  'arrivedjust.wav',
-  'arrivedpremium.wav',
-  'arrivedrent.wav',
-  'arrivedstandard.wav',
-  'arrivedxl.wav',
-  'aylalduussan.wav',
-  'aylalehellee.wav',
-  'calleddriver.wav',
-  'duussan.wav',
-  'huleelge.wav',
-  'searching.wav',
-  'tolbortologdloo.wav',
-];
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const localDateTime = (ms: number) => {
@@ -34,17 +13,21 @@ const localDateTime = (ms: number) => {
 };
 
 describe('ride sounds', () => {
-  it.each(SOUNDS)('serves %s as a short PCM wave', async (name) => {
-    const res = await fetch(`${op.url}/public/sounds/driver/${name}`);
-    expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toMatch(/^audio\//);
-    const bytes = Buffer.from(await res.arrayBuffer());
-    expect(bytes.subarray(0, 4).toString('latin1')).toBe('RIFF');
-    expect(bytes.subarray(8, 16).toString('latin1')).toBe('WAVEfmt ');
-    expect(bytes.readUInt32LE(40)).toBe(bytes.length - 44);
-  });
+  it.each(RIDE_SOUNDS.filter((name) => name.endsWith('.wav')))(
+    'serves %s as a short PCM wave',
+    async (name) => {
+      const res = await fetch(`${op.url}/public/sounds/driver/${name}`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toMatch(/^audio\//);
+      const bytes = Buffer.from(await res.arrayBuffer());
+      expect(bytes.subarray(0, 4).toString('latin1')).toBe('RIFF');
+      expect(bytes.subarray(8, 16).toString('latin1')).toBe('WAVEfmt ');
+      expect(bytes.readUInt32LE(40)).toBe(bytes.length - 44);
+    },
+  );
 
   it('serves the notification tone as MPEG audio frames', async () => {
+    expect(RIDE_SOUNDS).toHaveLength(20);
     const res = await fetch(`${op.url}/public/sounds/driver/riradovez.mp3`);
     expect(res.headers.get('content-type')).toBe('audio/mpeg');
     const bytes = Buffer.from(await res.arrayBuffer());

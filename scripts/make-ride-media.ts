@@ -3,31 +3,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { RIDE_SOUNDS } from '../operator/ride-seed';
 import { Canvas, hex, white } from './canvas';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'operator', 'public');
-
-const WAV_SOUNDS = [
-  'incomecall.wav',
-  'afterstarted.wav',
-  'tripdone.wav',
-  'afterfinished.wav',
-  'waitingstarted.wav',
-  'arriveddelivery.wav',
-  'arrivedexpress.wav',
-  'arrivedjust.wav',
-  'arrivedpremium.wav',
-  'arrivedrent.wav',
-  'arrivedstandard.wav',
-  'arrivedxl.wav',
-  'aylalduussan.wav',
-  'aylalehellee.wav',
-  'calleddriver.wav',
-  'duussan.wav',
-  'huleelge.wav',
-  'searching.wav',
-  'tolbortologdloo.wav',
-];
 
 const RATE = 8000;
 
@@ -109,7 +88,8 @@ function write(path: string, bytes: Buffer) {
   writeFileSync(file, bytes);
 }
 
-WAV_SOUNDS.forEach((name, index) => write(`sounds/driver/${name}`, chime(index)));
-write('sounds/driver/riradovez.mp3', silentMp3());
+RIDE_SOUNDS.forEach((name, index) =>
+  write(`sounds/driver/${name}`, name.endsWith('.mp3') ? silentMp3() : chime(index)),
+);
 write('payments/qpay-qr.png', qrPicture().png());
-console.log(`wrote ${WAV_SOUNDS.length + 1} sounds and the payment picture`);
+console.log(`wrote ${RIDE_SOUNDS.length} sounds and the payment picture`);
