@@ -61,6 +61,10 @@ export interface RideState {
   route: RouteState;
   /** A notification tone was created for the current offer; cleared when the ride returns to idle. */
   notificationPlayed: boolean;
+  /** The completion dialog is open. */
+  completionDialog: boolean;
+  /** The reserved-trip modal is open. */
+  reservedTripDet: boolean;
 }
 
 export const closedTripCode: TripCodeState = { visible: false, code: null, type: null };
@@ -80,6 +84,8 @@ export const initialRideState: RideState = {
   rating: { visible: false, target: null, rate: 0, comment: null },
   route: emptyRoute,
   notificationPlayed: false,
+  completionDialog: false,
+  reservedTripDet: false,
 };
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
