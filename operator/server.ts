@@ -14,6 +14,7 @@ import { home } from './routes/home';
 import { info } from './routes/info';
 import { ride } from './routes/ride';
 import { registerRideControls } from './routes/ride-sim';
+import { registration, registrationPages } from './routes/registration';
 import { registerControls, sendOverride } from './routes/sim';
 import { testing } from './routes/testing';
 import { RideBook } from './ride';
@@ -21,7 +22,7 @@ import type { SocketSession } from './types';
 import { World } from './world';
 
 /** Every area of the REST service; a new area is one file under routes/ and one entry here. */
-const areas: RouteArea[] = [auth, driver, home, info, testing, ride];
+const areas: RouteArea[] = [auth, driver, home, info, testing, ride, registration];
 
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 const reserved = /^\/(api|socket\.io|public|__sim)(\/|$)/;
@@ -73,6 +74,7 @@ export async function startOperator(opts: OperatorOptions = {}): Promise<Running
     socket.emit('socket-connection', key);
   });
 
+  app.use(registrationPages(ctx));
   app.use('/__sim', registerRideControls(ctx));
   app.use('/__sim', registerControls(ctx));
 
