@@ -5,7 +5,10 @@ import type { LocationServiceConfig } from '@/platform/location';
 import type { OverlayControls } from '@/platform/overlay';
 import type { PushControls } from '@/platform/push';
 import { controlsOf } from '@/platform/testing';
-import { registerApp, startApp } from './entry';
+import { render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { registerApp, rootFor, startApp } from './entry';
+import { settingsRefusedText } from './SettingsRefused';
 
 // The root itself is the navigation tests' business; here only the work before any screen counts.
 vi.mock('./AppRoot', () => ({
@@ -63,5 +66,17 @@ describe('entry work at script load', () => {
     expect(register).toHaveBeenCalledWith('RidoZezovi', expect.any(Function));
     expect(register.mock.calls[0][1]()).toBe(root);
     register.mockRestore();
+  });
+});
+
+describe('hosts refused by the build', () => {
+  it('start shows the message and the refused setting instead of the app', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const reason = 'API_URL (http://10.0.2.2:8080): https address required';
+    render(createElement(rootFor(reason)));
+    expect(screen.getByTestId('screen-SettingsRefused')).toHaveTextContent(settingsRefusedText);
+    expect(screen.getByText(reason)).toBeInTheDocument();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining(reason));
+    error.mockRestore();
   });
 });

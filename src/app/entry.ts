@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { getOs } from '@/platform/device';
 import { registerForegroundTaskRunner } from '@/platform/foreground-service';
@@ -6,10 +6,12 @@ import { configure as configureLocation, type LocationServiceConfig } from '@/pl
 import { showOverlay } from '@/platform/overlay';
 import { setBackgroundMessageHandler } from '@/platform/push';
 import { withUpdates } from '@/platform/updates';
+import { apiserver } from '@/store/config';
 import { appName } from './appName';
 import AppRoot from './AppRoot';
 import { handleBackgroundMessage } from './backgroundPush';
 import { disableFontScaling } from './fontScaling';
+import SettingsRefused from './SettingsRefused';
 
 // The work done once when the script loads, before any screen exists; the phone and the browser
 // entries both run it.
@@ -24,6 +26,15 @@ export const locationServiceConfig: LocationServiceConfig = {
 
 let started: ComponentType | undefined;
 
+/** The root to show: the app, or the message that the build's hosts were refused. */
+export function rootFor(refused: string | undefined): ComponentType {
+  if (!refused) return withUpdates(AppRoot);
+  console.error(`RidoZezovi: operator hosts refused: ${refused}`);
+  return function RefusedRoot() {
+    return createElement(SettingsRefused, { reason: refused });
+  };
+}
+
 /** Runs the start-up work once and answers the root component to register. */
 export function startApp(): ComponentType {
   if (started) return started;
@@ -32,7 +43,7 @@ export function startApp(): ComponentType {
   registerForegroundTaskRunner();
   configureLocation(locationServiceConfig);
   // Updates are checked only when the Home screen asks, never on start or resume.
-  started = withUpdates(AppRoot);
+  started = rootFor(apiserver.refused);
   return started;
 }
 

@@ -8,4 +8,6 @@ export const buildSettings: BuildSettings = {
   sound: Config.SOUND_URL,
   googleApiKey: Config.GOOGLE_API_KEY,
   ownOrigin: undefined,
+  // Development builds talk to the stand-in on the computer (the emulator's http://10.0.2.2).
+  httpsOnly: !__DEV__,
 };

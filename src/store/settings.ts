@@ -6,6 +6,11 @@ export interface BuildSettings {
   googleApiKey?: string;
   /** Where the app itself is served from, when it is (the browser build). */
   ownOrigin?: string;
+  /**
+   * Only https hosts are taken: phone builds outside development, where the bearer token, the
+   * login password and the socket key would otherwise travel unencrypted.
+   */
+  httpsOnly?: boolean;
 }
 
 export interface ApiServer {
@@ -17,6 +22,8 @@ export interface ApiServer {
   socketurl: string;
   /** Object-store folder of the ride sounds. */
   soundurl: string;
+  /** Why the hosts were refused (the addresses are then empty); absent when they can be used. */
+  refused?: string;
 }
 
 // An unset or malformed host falls back to the app's own origin (browser) or stays empty, so no
@@ -38,6 +45,15 @@ export function buildApiServer(settings: BuildSettings): ApiServer {
   const api = hostOf(settings.api, own);
   const cdn = hostOf(settings.cdn, api);
   const sound = hostOf(settings.sound, cdn);
+  if (settings.httpsOnly) {
+    const hosts = { API_URL: api, CDN_URL: cdn, SOUND_URL: sound };
+    const plain = Object.entries(hosts).filter(([, host]) => !host.startsWith('https://'));
+    if (plain.length > 0) {
+      const named = plain.map(([name, host]) => `${name} (${host || 'not set'})`).join(', ');
+      // Nothing is sent anywhere rather than in the clear.
+      return { url: '', cdn: '', socketurl: '', soundurl: '', refused: `${named}: https address required` };
+    }
+  }
   return {
     url: `${api}/api/driver/`,
     cdn: `${cdn}/public/`,
