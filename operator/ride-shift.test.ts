@@ -207,6 +207,7 @@ describe('refused driver calls', () => {
     ['POST', 'socket/abc'],
     ['GET', 'credit-balance'],
     ['GET', 'launchpad-experiment'],
+    ['GET', 'promotion/luckydraw'],
     ['GET', 'kaizen'],
     ['POST', 'kaizen'],
   ])('answers %s %s without a token with HTTP 401', async (method, path) => {
@@ -281,6 +282,22 @@ describe('the shift around the ride', () => {
     for (const entry of reasons) expect(entry.reason).not.toBe('');
     const features = (await driver.call<{ name: string }[]>('GET', 'launchpad-experiment')).data;
     expect(features.map((f) => f.name)).toContain('extra_trip');
+  });
+
+  it('gives one lucky-draw prize per finished trip while the promotion runs', async () => {
+    const driver = await signedInDriver(op);
+    const draw = async () =>
+      (await driver.call<{ type: number; title: string }>('GET', 'promotion/luckydraw')).data;
+    expect(await draw()).toMatchObject({ type: 0 });
+    const id = await driver.offer({ kind: 'taxi' });
+    for (const action of [1, 3, 4, 6]) await driver.act(id, action);
+    const before = (await driver.call<{ credit_balance: number }>('GET', 'credit-balance')).data
+      .credit_balance;
+    expect(await draw()).toEqual({ type: 1, title: '2,000₮ кредит', message: expect.any(String) });
+    expect((await driver.call<{ credit_balance: number }>('GET', 'credit-balance')).data.credit_balance).toBe(
+      before + 2000,
+    );
+    expect(await draw()).toMatchObject({ type: 0 });
   });
 
   it("flips the driver's double-trip switch", async () => {

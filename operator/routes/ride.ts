@@ -9,7 +9,8 @@ import {
   type RouteArea,
 } from '../context';
 import { incoming } from '../incoming';
-import { KAIZEN_ITEMS, type RideEvent, type RideResult, type Shift } from '../ride';
+import type { RideEvent, RideResult } from '../ride';
+import { KAIZEN_ITEMS, luckyDraw, type Shift } from '../shift';
 import type { DriverState } from '../world';
 
 const CANCEL_REASONS = [
@@ -191,6 +192,11 @@ export const ride: RouteArea = {
     api.get('/credit-balance', (req, res) => {
       const found = signedIn(req, res, ctx);
       if (found) res.json(ok(rides.credit(found[1])));
+    });
+
+    api.get('/promotion/luckydraw', (req, res) => {
+      const found = signedIn(req, res, ctx);
+      if (found) res.json(ok(luckyDraw(found[1], ctx.world.promotion !== null)));
     });
 
     api.get('/launchpad-experiment', (req, res) => {
