@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 import { getOs, type PhoneOs } from '@/platform/device';
 import { buildSettings } from './env';
-import { buildApiServer } from './settings';
+import { buildApiServer, directionsHost } from './settings';
 import type { GlobalState } from './types';
 
 export type { ApiServer } from './settings';
@@ -11,6 +11,9 @@ export const apiserver = buildApiServer(buildSettings);
 
 /** Key of the maps directions service; a build setting, never written here. */
 export const googleapikey: string = buildSettings.googleApiKey?.trim() ?? '';
+
+/** Host of the maps directions service (a build setting); empty when unset. */
+export const directionsurl: string = directionsHost(buildSettings);
 
 export const defualtDelta = { latitudeDelta: 47.918075, longitudeDelta: 106.919921 };
 

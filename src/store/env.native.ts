@@ -7,6 +7,7 @@ export const buildSettings: BuildSettings = {
   cdn: Config.CDN_URL,
   sound: Config.SOUND_URL,
   googleApiKey: Config.GOOGLE_API_KEY,
+  directions: Config.DIRECTIONS_URL,
   ownOrigin: undefined,
   // Development builds talk to the stand-in on the computer (the emulator's http://10.0.2.2).
   httpsOnly: !__DEV__,

@@ -4,6 +4,8 @@ export interface BuildSettings {
   cdn?: string;
   sound?: string;
   googleApiKey?: string;
+  /** Maps directions service host. */
+  directions?: string;
   /** Where the app itself is served from, when it is (the browser build). */
   ownOrigin?: string;
   /**
@@ -38,6 +40,11 @@ function hostOf(value: string | undefined, fallback: string): string {
   } catch {
     return fallback;
   }
+}
+
+/** The maps directions service's host; empty when unset, so nothing is asked of it. */
+export function directionsHost(settings: BuildSettings): string {
+  return hostOf(settings.directions, '');
 }
 
 export function buildApiServer(settings: BuildSettings): ApiServer {
