@@ -78,6 +78,19 @@ describe('offer control', () => {
   });
 });
 
+describe('ride control', () => {
+  it.each([
+    ['an unknown event', { event: 'crashed' }, 400],
+    ['payment by an unknown method', { event: 'paid', method: 'barter' }, 400],
+    ['payment with no trip awaiting it', { event: 'paid' }, 409],
+    ['a customer cancel with no request', { event: 'cancelled' }, 409],
+    ['an offer taken elsewhere with no offer open', { event: 'taken' }, 409],
+    ['an unknown driver', { event: 'taken', mobile: '12345678' }, 400],
+  ])('refuses %s', async (_case, body, status) => {
+    expect((await op.call('POST', '/__sim/ride', { json: body })).status).toBe(status);
+  });
+});
+
 describe('ride events on the sockets', () => {
   it("reach the driver's own bound socket and unbound ones, never another driver's", async () => {
     const mine = await signedInDriver(op, '99001122');
