@@ -17,3 +17,8 @@ declare module '*.ttf' {
   const address: string;
   export default address;
 }
+// Sounds shipped with the app: Metro gives an asset number, Vite an address; the sound player takes either.
+declare module '*.wav' {
+  const source: number | string;
+  export default source;
+}
