@@ -112,6 +112,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test-setup.ts'],
+          // The unit tests drive the stand-ins through their controls.
+          env: { VITE_STAND_IN: '1' },
           server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/, /twrnc/] } },
         },
       },

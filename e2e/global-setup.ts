@@ -3,7 +3,8 @@ import { spawnSync } from 'node:child_process';
 // Vitest runs with NODE_ENV "test"; a build that inherits it is not the one that ships:
 // react-native-web then swaps Animated for its test mock (every animation jumps to its end,
 // loops never run) and the bundle keeps React's development code.
-const buildEnv = { ...process.env, NODE_ENV: 'production' };
+// The tests drive the app through the stand-ins' controls, which only a stand-in build carries.
+const buildEnv = { ...process.env, NODE_ENV: 'production', VITE_STAND_IN: '1' };
 
 function build(args: string[], what: string) {
   const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {

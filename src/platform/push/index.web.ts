@@ -3,7 +3,7 @@
 // the `deliver` control; the permission answer and the message that "opened" the app are set through
 // the controls; the token is generated once per page.
 import { apiserver } from '@/store/config';
-import { exposeControls } from '@/platform/testing';
+import { exposeControls, standInBuild } from '@/platform/testing';
 import {
   handMessage,
   toPushMessage,
@@ -41,8 +41,9 @@ function streamAddress(): string | undefined {
   }
 }
 
-// One stream for the page, opened with the first foreground listener.
+// One stream for the page, opened with the first foreground listener; only the stand-in has one.
 function openStream() {
+  if (!standInBuild) return;
   const address = streamAddress();
   if (stream || typeof EventSource === 'undefined' || !address) return;
   stream = new EventSource(address);

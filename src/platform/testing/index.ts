@@ -1,5 +1,10 @@
 // Browser stand-ins publish their controls here (set a permission answer, go offline, deliver a
 // push message...), so unit tests import them and the e2e run reaches them as window.__platform.
+// Only builds made for the stand-in publish anything: a page for real drivers has no such handle.
+import { standInBuild } from './standIn';
+
+export { standInBuild };
+
 export type Controls = Record<string, unknown>;
 
 const registry: Record<string, Controls> = {};
@@ -9,6 +14,7 @@ const page = globalThis as unknown as {
 };
 
 export function exposeControls(kind: string, controls: Controls): void {
+  if (!standInBuild) return;
   registry[kind] = controls;
   page.__platform = registry;
 }
