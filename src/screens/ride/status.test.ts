@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { failureResult } from '@/store/result';
 import type { RequestResult, RideRequest } from '@/store/types';
 import { initialRideState, type RideState } from './rideState';
-import { announcementFor, applyStatusAnswer, statusBody } from './status';
+import { applyStatusAnswer, statusBody } from './status';
 
 const ok = (data: Record<string, unknown>): RequestResult => ({ success: true, status: true, ...data });
 const ride = (status: string, extra: Partial<RideRequest> = {}): RideRequest => ({
@@ -208,23 +208,6 @@ describe('applying a status answer', () => {
   it('unreadable pickup coordinates give no customer position', () => {
     const outcome = applyStatusAnswer(ok({ request: ride('accepted', { s_latitude: 'north' }) }), at({}));
     expect(outcome.state).toMatchObject({ driveAction: 1, customerLocation: null });
-  });
-});
-
-describe('the announcement of a service', () => {
-  it.each([
-    ['9', 'arrivedpremium.wav'],
-    ['7', 'arrivedjust.wav'],
-    ['10', 'arrivedxl.wav'],
-    ['3', 'arriveddelivery.wav'],
-    ['29', 'arrivedexpress.wav'],
-    ['8', 'arrivedstandard.wav'],
-    [8, 'arrivedstandard.wav'],
-    ['99', 'incomecall.wav'],
-    [undefined, 'incomecall.wav'],
-    ['toString', 'incomecall.wav'],
-  ])('service %s announces %s', (serviceId, file) => {
-    expect(announcementFor(serviceId)).toBe(file);
   });
 });
 

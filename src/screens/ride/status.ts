@@ -2,6 +2,7 @@
 // and what has to happen around it (sounds, the offer poll, a trail step) out.
 import { httpFailureStatus } from '@/store/result';
 import type { RequestResult, RideRequest } from '@/store/types';
+import { announcementFor } from './sounds';
 import {
   closedDecline,
   closedTripCode,
@@ -25,23 +26,6 @@ export interface StatusOutcome {
 }
 
 export const NOTIFICATION_FILE = 'riradovez.mp3';
-
-const announcementByService: Record<string, string> = {
-  '9': 'arrivedpremium.wav',
-  '7': 'arrivedjust.wav',
-  '10': 'arrivedxl.wav',
-  '3': 'arriveddelivery.wav',
-  '29': 'arrivedexpress.wav',
-  '8': 'arrivedstandard.wav',
-};
-
-/** The announcement of an offer's service; an unknown service gets the plain incoming-call sound. */
-export function announcementFor(serviceId: unknown): string {
-  const key = typeof serviceId === 'number' ? String(serviceId) : serviceId;
-  return typeof key === 'string' && Object.hasOwn(announcementByService, key)
-    ? announcementByService[key]
-    : 'incomecall.wav';
-}
 
 /** The four fields every post of "check-status" sends. */
 export function statusBody(
