@@ -5,40 +5,20 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { RIDE_SOUNDS } from '../operator/ride-seed';
 import { Canvas, hex, white } from './canvas';
+import { toneWav } from './make-tones';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'operator', 'public');
 
-const RATE = 8000;
-
-/** A two-note chime, 16-bit mono PCM; each sound gets its own pair of notes so they tell apart by ear. */
+/** A short two-note chime; each sound gets its own pair of notes so they tell apart by ear. */
 function chime(index: number): Buffer {
-  const first = 440 * 2 ** ((index % 12) / 12);
-  const second = first * 1.5;
-  const samples = Math.round(RATE * 0.36);
-  const data = Buffer.alloc(samples * 2);
-  for (let k = 0; k < samples; k++) {
-    const t = k / RATE;
-    const frequency = t < 0.18 ? first : second;
-    const local = t < 0.18 ? t : t - 0.18;
-    // Short attack and decay per note, so it neither clicks nor drones.
-    const envelope = Math.min(1, local / 0.01) * Math.exp(-local * 14);
-    data.writeInt16LE(Math.round(Math.sin(2 * Math.PI * frequency * t) * envelope * 12000), k * 2);
-  }
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'ascii');
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8, 'ascii');
-  header.write('fmt ', 12, 'ascii');
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20); // PCM
-  header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(RATE, 24);
-  header.writeUInt32LE(RATE * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36, 'ascii');
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
+  const first = 660 * 2 ** ((index % 12) / 12);
+  return toneWav(
+    [
+      { hertz: first, startSeconds: 0, seconds: 0.16 },
+      { hertz: first * 1.5, startSeconds: 0.12, seconds: 0.2 },
+    ],
+    0.4,
+  );
 }
 
 /**
