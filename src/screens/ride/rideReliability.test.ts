@@ -1,0 +1,155 @@
+// @vitest-environment node
+// The ride against the stand-in when answers go wrong, and the ride events as the stand-in sends them.
+import '@/store/nodeTestStorage';
+import { io, type Socket } from 'socket.io-client';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startOperator, type RunningOperator } from '../../../operator/server';
+
+vi.mock('@/component/feedback/flash', () => ({
+  successMessage: vi.fn(),
+  ErrorMessage: vi.fn(),
+  WarningMessage: vi.fn(),
+  InfoMessage: vi.fn(),
+  NotificationMessage: vi.fn(),
+}));
+vi.mock('@/app/navigationRef', () => ({ navigateFromOutside: vi.fn(), resetRootFromOutside: vi.fn() }));
+vi.mock('@/platform/foreground-service', () => ({ stopAll: vi.fn(async () => undefined) }));
+
+const { getRide, resetRideHolder } = await import('./rideHolder');
+const { moveTo, rideOnStandIn, sim } = await import('./rideTestKit');
+const { bindTaxiSocket } = await import('./taxiSocket');
+
+let operator: RunningOperator;
+const sockets: Socket[] = [];
+beforeAll(async () => {
+  operator = await startOperator({ port: 0 });
+});
+afterAll(async () => {
+  await operator.close();
+});
+beforeEach(() => {
+  resetRideHolder();
+  moveTo();
+});
+afterEach(async () => {
+  for (const socket of sockets.splice(0)) socket.disconnect();
+  await sim(operator, 'POST', '/__sim/reset');
+});
+
+type Ride = Awaited<ReturnType<typeof rideOnStandIn>>;
+
+async function startedTrip(ride: Ride) {
+  await ride.offer({ kind: 'taxi' });
+  await ride.core.handleCheckStatus();
+  await ride.actions.handleApprove();
+  await ride.actions.handleArrived();
+  await ride.actions.handleCheckTripCode('4821');
+  expect(getRide().driveAction).toBe(4);
+}
+
+const overrideStatus = (rule: Record<string, unknown>) =>
+  sim(operator, 'POST', '/__sim/override', {
+    method: 'POST',
+    path: '/api/driver/check-status',
+    times: 1,
+    ...rule,
+  });
+
+describe('a status answer of the wrong shape', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['null data', { body: { status: true, data: null, message: '' } }],
+    ['a request given as text', { body: { status: true, data: { request: 'started' } } }],
+    ['a status given as a number', { body: { status: true, data: { request: { id: 1, status: 4 } } } }],
+    ['an HTML page', { raw: '<!doctype html><h1>502 Bad Gateway</h1>' }],
+    ['a 500', { status: 500, body: { status: false, message: 'Server error' } }],
+    ['an envelope saying false', { body: { status: false, data: null, message: 'Түр хүлээнэ үү' } }],
+    ['an empty answer', {}],
+  ])('(%s) leaves the trip where it was and throws nothing', async (_name, rule) => {
+    const ride = await rideOnStandIn(operator);
+    await startedTrip(ride);
+    const before = getRide();
+    await overrideStatus(rule);
+    await expect(ride.core.handleCheckStatus()).resolves.toBeUndefined();
+    expect(getRide()).toBe(before);
+    // The next good answer carries on from there.
+    await ride.core.handleCheckStatus();
+    expect(getRide().driveAction).toBe(4);
+  });
+
+  it('during an offer keeps the offer on screen and plays nothing more', async () => {
+    const ride = await rideOnStandIn(operator);
+    await ride.offer({ kind: 'delivery' });
+    await ride.core.handleCheckStatus();
+    const played = ride.played.length;
+    await overrideStatus({ status: 500, raw: 'Internal Server Error', contentType: 'text/plain' });
+    await ride.core.handleCheckStatus();
+    await ride.core.handleCheckStatus();
+    expect(getRide()).toMatchObject({ driveAction: 0, driveType: 2 });
+    expect(ride.played).toHaveLength(played);
+  });
+});
+
+async function connectedSocket(ride: Ride): Promise<Socket> {
+  const socket = io(operator.url, {
+    path: '/socket.io',
+    transports: ['websocket'],
+    query: { source: 'auction:mobile', platform: 'ANDROID' },
+    reconnection: false,
+  });
+  sockets.push(socket);
+  const key = await new Promise<string>((resolve) => socket.once('socket-connection', resolve));
+  await ride.store.operations.request({ url: `socket/${key}`, model: 'socket', method: 'POST' });
+  return socket;
+}
+
+describe('ride events from the stand-in', () => {
+  it('an offer rings on the event and the status check that follows only announces it', async () => {
+    const ride = await rideOnStandIn(operator);
+    const socket = await connectedSocket(ride);
+    const checked = new Promise<void>((resolve) => {
+      const original = ride.core.handleCheckStatus;
+      ride.core.handleCheckStatus = async () => {
+        await original();
+        resolve();
+      };
+    });
+    const unbind = bindTaxiSocket(socket, { core: ride.core, actions: ride.actions, flash: ride.flash });
+    await ride.offer({ kind: 'taxi' });
+    await checked;
+    expect(getRide().driveAction).toBe(0);
+    expect(ride.played).toEqual(['notif:riradovez.mp3', 'arrivedstandard.wav']);
+    expect(ride.core.isOfferPolling()).toBe(true);
+    ride.core.stopOfferPoll();
+    unbind();
+  });
+
+  it('a card payment returns to idle and opens the rating sheet for the paid request', async () => {
+    const ride = await rideOnStandIn(operator);
+    const socket = await connectedSocket(ride);
+    const id = await ride.offer({ kind: 'taxi' });
+    await ride.core.handleCheckStatus();
+    await ride.actions.handleApprove();
+    await ride.actions.handleArrived();
+    await ride.actions.handleCheckTripCode('4821');
+    await ride.actions.confirmComplete();
+    expect(getRide().driveAction).toBe(6);
+
+    const sheetOpened = new Promise<void>((resolve) => {
+      const original = ride.actions.setIsRatingModal;
+      ride.actions.setIsRatingModal = (visible) => {
+        original(visible);
+        resolve();
+      };
+    });
+    const unbind = bindTaxiSocket(socket, { core: ride.core, actions: ride.actions, flash: ride.flash });
+    await ride.control({ event: 'paid', method: 'card' });
+    await sheetOpened;
+    expect(getRide().driveAction).toBeNull();
+    expect(getRide().rating).toMatchObject({ visible: true, target: { id, type: 'card' } });
+    expect(ride.played).toContain('tolbortologdloo.wav');
+    expect(ride.flash.successMessage).toHaveBeenLastCalledWith({
+      message: expect.stringContaining('5-10 минутын дараа'),
+    });
+    unbind();
+  });
+});
