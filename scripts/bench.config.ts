@@ -11,7 +11,7 @@ export default defineConfig({
   resolve: { ...shared.resolve, mainFields: ['module', 'main'] },
   test: {
     root: fileURLToPath(new URL('..', import.meta.url)),
-    include: ['scripts/bench.ts'],
+    include: ['scripts/bench.ts', 'scripts/ride-bench.ts'],
     environment: 'jsdom',
     server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/, /twrnc/] } },
   },
