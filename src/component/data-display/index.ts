@@ -7,3 +7,7 @@ export { Number } from './Number';
 export { Ring } from './Ring';
 export { BottomModal } from './BottomModal';
 export { CircularProgress } from './CircularProgress';
+export { CarMarker } from './CarMarker';
+export { CustomerMarker } from './CustomerMarker';
+export { CountdownCircle } from './CountdownCircle';
+export { LottieView } from './LottieView';

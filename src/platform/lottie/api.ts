@@ -1,0 +1,37 @@
+// The animation player for the app's animation documents (gift box, confetti).
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** An animation document: frame rate, first and last frame, size, layers. */
+export interface AnimationDocument {
+  v?: string;
+  nm?: string;
+  fr: number;
+  ip: number;
+  op: number;
+  w: number;
+  h: number;
+  assets?: unknown[];
+  layers: unknown[];
+  [key: string]: unknown;
+}
+
+export interface LottiePlayerProps {
+  source: AnimationDocument;
+  autoPlay?: boolean;
+  loop?: boolean;
+  speed?: number;
+  resizeMode?: 'contain' | 'cover' | 'center';
+  style?: StyleProp<ViewStyle>;
+  /** A run that doesn't loop has ended (isCancelled false), or was cut off (true). */
+  onAnimationFinish?: (isCancelled: boolean) => void;
+  testID?: string;
+}
+
+/** How long one run of the document lasts at the speed, in ms; 0 when the document can't say. */
+export function animationLength(source: Partial<AnimationDocument> | null | undefined, speed = 1): number {
+  const frames = Number(source?.op) - Number(source?.ip);
+  const rate = Number(source?.fr);
+  const pace = Math.abs(Number(speed)) || 1;
+  if (!Number.isFinite(frames) || !Number.isFinite(rate) || frames <= 0 || rate <= 0) return 0;
+  return (frames / rate / pace) * 1000;
+}
