@@ -17,6 +17,11 @@ import type { MainStackParamList } from './routes';
 vi.mock('./Splash', () => ({ default: () => null }));
 vi.mock('./Login', () => ({ default: () => null }));
 vi.mock('./OnBoarding', () => ({ default: () => null }));
+// The gates are under test, not Home's own work (store, timers, listeners).
+vi.mock('@/screens/ride/Home', async () => {
+  const { View } = await import('react-native');
+  return { default: () => <View testID="screen-Home" /> };
+});
 
 const permissions = () => controlsOf<PermissionsControls>('permissions')!;
 const appState = () => controlsOf<AppStateControls>('app-state')!;

@@ -15,7 +15,7 @@ import { lazyScreen } from './lazyScreen';
 export { Splash, OnBoarding, Login, NoInternet, NoLocation };
 
 // ride: src/screens/ride
-export const Home = lazyScreen(() => import('@/screens/Placeholder'));
+export const Home = lazyScreen(() => import('@/screens/ride/Home'));
 export const Chat = lazyScreen(() => import('@/screens/Placeholder'));
 
 // account: src/screens/account (verification, password, registration)
