@@ -190,7 +190,8 @@ export function MapView({
           'data-longitude': camera.longitude,
           'data-latitude-delta': camera.latitudeDelta,
           'data-longitude-delta': camera.longitudeDelta,
-          style: fill,
+          // Its own stacking layer, so route lines can sit under the markers and still above the ground.
+          style: { ...fill, isolation: 'isolate' },
         },
         <CameraContext.Provider value={camera}>{children}</CameraContext.Provider>,
       )}
@@ -260,7 +261,13 @@ export function Polyline({ coordinates, strokeWidth = 1, strokeColor = '#000000'
       'aria-hidden': true,
       viewBox: '0 0 100 100',
       preserveAspectRatio: 'none',
-      style: { ...fill, width: '100%', height: '100%', pointerEvents: 'none' } satisfies CSSProperties,
+      style: {
+        ...fill,
+        width: '100%',
+        height: '100%',
+        pointerEvents: 'none',
+        zIndex: -1,
+      } satisfies CSSProperties,
     },
     createElement('polyline', {
       points,
