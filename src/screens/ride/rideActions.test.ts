@@ -1,50 +1,24 @@
 // @vitest-environment node
 // The driver's road against the operator stand-in over real HTTP.
 import '@/store/nodeTestStorage';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startOperator, type RunningOperator } from '../../../operator/server';
+import './rideTestMocks';
+import { describe, expect, it } from 'vitest';
 
-vi.mock('@/component/feedback/flash', () => ({
-  successMessage: vi.fn(),
-  ErrorMessage: vi.fn(),
-  WarningMessage: vi.fn(),
-  InfoMessage: vi.fn(),
-  NotificationMessage: vi.fn(),
-}));
-vi.mock('@/app/navigationRef', () => ({ navigateFromOutside: vi.fn(), resetRootFromOutside: vi.fn() }));
-vi.mock('@/platform/foreground-service', () => ({ stopAll: vi.fn(async () => undefined) }));
+const { getRide, patchRide } = await import('./rideHolder');
+const {
+  moveTo,
+  rideOnStandIn: rideOnStandInOf,
+  standInForRides,
+  startedTrip,
+  toArrived,
+} = await import('./rideTestKit');
 
-const { getRide, patchRide, resetRideHolder } = await import('./rideHolder');
-const { moveTo, rideOnStandIn, sim } = await import('./rideTestKit');
-
-let operator: RunningOperator;
-beforeAll(async () => {
-  operator = await startOperator({ port: 0 });
-});
-afterAll(async () => {
-  await operator.close();
-});
-beforeEach(() => {
-  resetRideHolder();
-  moveTo();
-});
-afterEach(async () => {
-  await sim(operator, 'POST', '/__sim/reset');
-});
-
-type Ride = Awaited<ReturnType<typeof rideOnStandIn>>;
-
-async function toArrived(ride: Ride, kind: 'taxi' | 'delivery') {
-  const id = await ride.offer({ kind });
-  await ride.core.handleCheckStatus();
-  await ride.actions.handleApprove();
-  await ride.actions.handleArrived();
-  return id;
-}
+const standIn = standInForRides();
+const rideOnStandIn = () => rideOnStandInOf(standIn.operator);
 
 describe('a taxi ride', () => {
   it('goes from the offer to cash with the bodies, sounds and phases the service and driver expect', async () => {
-    const ride = await rideOnStandIn(operator);
+    const ride = await rideOnStandIn();
     const id = await ride.offer({ kind: 'taxi' });
 
     await ride.core.handleCheckStatus();
@@ -120,7 +94,7 @@ describe('a taxi ride', () => {
   });
 
   it('a decline sends the picked reason and returns to idle', async () => {
-    const ride = await rideOnStandIn(operator);
+    const ride = await rideOnStandIn();
     const id = await ride.offer({ kind: 'taxi' });
     await ride.core.handleCheckStatus();
     ride.actions.setIsDecline({ visible: true, reason: null });
@@ -135,10 +109,8 @@ describe('a taxi ride', () => {
   });
 
   it('waiting switches on with its sound, off without, and an unknown flag goes to off silently', async () => {
-    const ride = await rideOnStandIn(operator);
-    await toArrived(ride, 'taxi');
-    ride.actions.setTripCode((code) => ({ ...code, code: '4821' }));
-    await ride.actions.handleCheckTripCode();
+    const ride = await rideOnStandIn();
+    await startedTrip(ride);
     patchRide({ isPaused: null });
     await ride.actions.handleWait();
     expect(getRide().isPaused).toBe(false);
@@ -149,9 +121,8 @@ describe('a taxi ride', () => {
   });
 
   it('accepting the reserved request posts its ids; the next status check puts the trip back', async () => {
-    const ride = await rideOnStandIn(operator);
-    await toArrived(ride, 'taxi');
-    await ride.actions.handleCheckTripCode('4821');
+    const ride = await rideOnStandIn();
+    await startedTrip(ride);
     const reservedId = await ride.offer({ kind: 'taxi', reserved: true });
     await ride.core.handleCheckStatus();
     expect(getRide()).toMatchObject({ driveAction: 4, reserveAction: 0 });
@@ -167,7 +138,7 @@ describe('a taxi ride', () => {
 
 describe('a delivery', () => {
   it('starts with the load code, asks the unload code after the closing phrase, and a wrong one keeps the trip', async () => {
-    const ride = await rideOnStandIn(operator);
+    const ride = await rideOnStandIn();
     await toArrived(ride, 'delivery');
     expect(getRide().driveType).toBe(2);
     ride.actions.handleStart();
@@ -195,14 +166,13 @@ describe('a delivery', () => {
 
 describe('paths with the finished request id', () => {
   it('rating then trip-done carries the pending id; with no id anywhere nothing is sent', async () => {
-    const ride = await rideOnStandIn(operator);
+    const ride = await rideOnStandIn();
     await ride.actions.handlePaid();
     await ride.actions.handlePressRate();
     expect(await ride.requests('paid-cash')).toEqual([]);
     expect((await ride.requests()).some((r) => r.path.startsWith('/api/driver/trip-done'))).toBe(false);
 
-    const id = await toArrived(ride, 'taxi');
-    await ride.actions.handleCheckTripCode('4821');
+    const id = await startedTrip(ride);
     ride.actions.handleComplete();
     await ride.actions.confirmCompletionDialog();
     await ride.core.handleCheckStatus();

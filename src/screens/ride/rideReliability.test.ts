@@ -1,54 +1,21 @@
 // @vitest-environment node
 // The ride against the stand-in when answers go wrong, and the ride events as the stand-in sends them.
 import '@/store/nodeTestStorage';
+import './rideTestMocks';
 import { io, type Socket } from 'socket.io-client';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startOperator, type RunningOperator } from '../../../operator/server';
+import { describe, expect, it } from 'vitest';
+import type { StandInRide } from './rideTestKit';
 
-vi.mock('@/component/feedback/flash', () => ({
-  successMessage: vi.fn(),
-  ErrorMessage: vi.fn(),
-  WarningMessage: vi.fn(),
-  InfoMessage: vi.fn(),
-  NotificationMessage: vi.fn(),
-}));
-vi.mock('@/app/navigationRef', () => ({ navigateFromOutside: vi.fn(), resetRootFromOutside: vi.fn() }));
-vi.mock('@/platform/foreground-service', () => ({ stopAll: vi.fn(async () => undefined) }));
-
-const { getRide, resetRideHolder } = await import('./rideHolder');
-const { moveTo, rideOnStandIn, sim } = await import('./rideTestKit');
+const { getRide } = await import('./rideHolder');
+const { rideOnStandIn: rideOnStandInOf, sim, standInForRides, startedTrip } = await import('./rideTestKit');
 const { bindTaxiSocket } = await import('./taxiSocket');
 
-let operator: RunningOperator;
-const sockets: Socket[] = [];
-beforeAll(async () => {
-  operator = await startOperator({ port: 0 });
-});
-afterAll(async () => {
-  await operator.close();
-});
-beforeEach(() => {
-  resetRideHolder();
-  moveTo();
-});
-afterEach(async () => {
-  for (const socket of sockets.splice(0)) socket.disconnect();
-  await sim(operator, 'POST', '/__sim/reset');
-});
-
-type Ride = Awaited<ReturnType<typeof rideOnStandIn>>;
-
-async function startedTrip(ride: Ride) {
-  await ride.offer({ kind: 'taxi' });
-  await ride.core.handleCheckStatus();
-  await ride.actions.handleApprove();
-  await ride.actions.handleArrived();
-  await ride.actions.handleCheckTripCode('4821');
-  expect(getRide().driveAction).toBe(4);
-}
+const standIn = standInForRides();
+const rideOnStandIn = () => rideOnStandInOf(standIn.operator);
+type Ride = StandInRide;
 
 const overrideStatus = (rule: Record<string, unknown>) =>
-  sim(operator, 'POST', '/__sim/override', {
+  sim(standIn.operator, 'POST', '/__sim/override', {
     method: 'POST',
     path: '/api/driver/check-status',
     times: 1,
@@ -65,7 +32,7 @@ describe('a status answer of the wrong shape', () => {
     ['an envelope saying false', { body: { status: false, data: null, message: 'Түр хүлээнэ үү' } }],
     ['an empty answer', {}],
   ])('(%s) leaves the trip where it was and throws nothing', async (_name, rule) => {
-    const ride = await rideOnStandIn(operator);
+    const ride = await rideOnStandIn();
     await startedTrip(ride);
     const before = getRide();
     await overrideStatus(rule);
@@ -77,7 +44,7 @@ describe('a status answer of the wrong shape', () => {
   });
 
   it('during an offer keeps the offer on screen and plays nothing more', async () => {
-    const ride = await rideOnStandIn(operator);
+    const ride = await rideOnStandIn();
     await ride.offer({ kind: 'delivery' });
     await ride.core.handleCheckStatus();
     const played = ride.played.length;
@@ -90,13 +57,13 @@ describe('a status answer of the wrong shape', () => {
 });
 
 async function connectedSocket(ride: Ride): Promise<Socket> {
-  const socket = io(operator.url, {
+  const socket = io(standIn.operator.url, {
     path: '/socket.io',
     transports: ['websocket'],
     query: { source: 'auction:mobile', platform: 'ANDROID' },
     reconnection: false,
   });
-  sockets.push(socket);
+  standIn.sockets.push(socket);
   const key = await new Promise<string>((resolve) => socket.once('socket-connection', resolve));
   await ride.store.operations.request({ url: `socket/${key}`, model: 'socket', method: 'POST' });
   return socket;
@@ -104,7 +71,7 @@ async function connectedSocket(ride: Ride): Promise<Socket> {
 
 describe('ride events from the stand-in', () => {
   it('an offer rings on the event and the status check that follows only announces it', async () => {
-    const ride = await rideOnStandIn(operator);
+    const ride = await rideOnStandIn();
     const socket = await connectedSocket(ride);
     const checked = new Promise<void>((resolve) => {
       const original = ride.core.handleCheckStatus;
@@ -124,13 +91,9 @@ describe('ride events from the stand-in', () => {
   });
 
   it('a card payment returns to idle and opens the rating sheet for the paid request', async () => {
-    const ride = await rideOnStandIn(operator);
+    const ride = await rideOnStandIn();
     const socket = await connectedSocket(ride);
-    const id = await ride.offer({ kind: 'taxi' });
-    await ride.core.handleCheckStatus();
-    await ride.actions.handleApprove();
-    await ride.actions.handleArrived();
-    await ride.actions.handleCheckTripCode('4821');
+    const id = await startedTrip(ride);
     await ride.actions.confirmComplete();
     expect(getRide().driveAction).toBe(6);
 

@@ -1,12 +1,13 @@
 // What the ride tests against the stand-in share: a store signed in as a seeded driver, a ride
 // runtime on it with recording sounds and an in-memory phone storage, and the stand-in's controls.
-import { vi } from 'vitest';
+import type { Socket } from 'socket.io-client';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import type { RunningOperator } from '../../../operator/server';
 import type { LoggedRequest } from '../../../operator/types';
 import { SEED_PASSWORD } from '../../../operator/world';
 import { createRideActions, type ActionDeps } from './rideActions';
 import { createRideCore, type RideSounds } from './rideCore';
-import { setLastFix } from './rideHolder';
+import { getRide, resetRideHolder, setLastFix } from './rideHolder';
 
 export async function sim(operator: RunningOperator, method: string, path: string, json?: unknown) {
   const res = await fetch(operator.url + path, {
@@ -80,4 +81,51 @@ export async function rideOnStandIn(operator: RunningOperator, mobile = '9900112
       (await sim(operator, 'POST', '/__sim/offer', { mobile, ...body })).json?.id as number,
     control: (body: Record<string, unknown>) => sim(operator, 'POST', '/__sim/ride', { mobile, ...body }),
   };
+}
+
+/** One stand-in for a test file, reset after each test; each test starts with a fresh ride and a fix. */
+export function standInForRides() {
+  const state: { operator?: RunningOperator; sockets: Socket[] } = { sockets: [] };
+  beforeAll(async () => {
+    // Loaded here so that tests needing only the fakes above don't load the stand-in.
+    const { startOperator } = await import('../../../operator/server');
+    state.operator = await startOperator({ port: 0 });
+  });
+  afterAll(async () => {
+    await state.operator?.close();
+  });
+  beforeEach(() => {
+    resetRideHolder();
+    moveTo();
+  });
+  afterEach(async () => {
+    for (const socket of state.sockets.splice(0)) socket.disconnect();
+    await sim(state.operator!, 'POST', '/__sim/reset');
+  });
+  return {
+    get operator() {
+      return state.operator!;
+    },
+    /** Sockets opened by a test; closed after it. */
+    sockets: state.sockets,
+  };
+}
+
+export type StandInRide = Awaited<ReturnType<typeof rideOnStandIn>>;
+
+/** Offer, accept and arrival of a seeded request; gives its id. */
+export async function toArrived(ride: StandInRide, kind: 'taxi' | 'delivery') {
+  const id = await ride.offer({ kind });
+  await ride.core.handleCheckStatus();
+  await ride.actions.handleApprove();
+  await ride.actions.handleArrived();
+  return id;
+}
+
+/** A taxi trip started with the seeded customer's code; gives the request id. */
+export async function startedTrip(ride: StandInRide) {
+  const id = await toArrived(ride, 'taxi');
+  await ride.actions.handleCheckTripCode('4821');
+  expect(getRide().driveAction).toBe(4);
+  return id;
 }

@@ -1,0 +1,13 @@
+// Imported first by the ride tests that run against the stand-in: flash messages, navigation and the
+// foreground service are the phone's and the page's, not the ride's, so they are recorded instead.
+import { vi } from 'vitest';
+
+vi.mock('@/component/feedback/flash', () => ({
+  successMessage: vi.fn(),
+  ErrorMessage: vi.fn(),
+  WarningMessage: vi.fn(),
+  InfoMessage: vi.fn(),
+  NotificationMessage: vi.fn(),
+}));
+vi.mock('@/app/navigationRef', () => ({ navigateFromOutside: vi.fn(), resetRootFromOutside: vi.fn() }));
+vi.mock('@/platform/foreground-service', () => ({ stopAll: vi.fn(async () => undefined) }));
