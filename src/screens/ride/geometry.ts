@@ -4,19 +4,11 @@
 import { normalizeBearing } from '@/component/data-display/carFrames';
 import { mnCalendarTexts } from '@/platform/calendar';
 import { location } from '@/platform/location';
+import type { LatLng, Region } from '@/platform/map';
 import { directionsurl, googleapikey } from '@/store/config';
 
 export { normalizeBearing };
-
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
-
-export interface Region extends LatLng {
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
+export type { LatLng, Region };
 
 const EARTH_RADIUS_M = 6371000;
 const EARTH_RADIUS_KM = 6371;
