@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failureResult } from '@/store/result';
+import { storage as appStorage } from '@/store/storage';
 import type { RequestOptions, RequestResult, TrackHistory } from '@/store/types';
 import { patchRide, resetRideHolder, setLastFix } from './rideHolder';
 import { createTrail, nextTrail, parseTrail, TRAIL_KEY, type TrailDeps } from './trail';
@@ -152,6 +153,19 @@ describe('the trail step', () => {
     await again.handleTrackDriver();
     const points = first.stored()?.rd_start_complete_lat_long ?? [];
     expect(points.map((p) => p.latitude)).toEqual([47, 47.01, 47.02, 47.03, 47.04, 47.5]);
+  });
+
+  it("the app's own storage keeps the trail as plain text under its key across a restart", async () => {
+    const { deps } = setup({ requestId: 41 });
+    const phone = { ...deps, storage: appStorage };
+    fix(47.1);
+    await createTrail(phone).handleTrackDriver();
+    resetRideHolder();
+    patchRide({ driveAction: 4, isPaused: false });
+    fix(47.2);
+    await createTrail(phone).handleTrackDriver();
+    const kept = parseTrail(localStorage.getItem(TRAIL_KEY));
+    expect(kept?.rd_start_complete_lat_long.map((p) => p.latitude)).toEqual([47.1, 47.2]);
   });
 
   it('the stand-in down for 60 s loses no point, and the next upload carries them all', async () => {
