@@ -81,12 +81,10 @@ export function createRideActions(core: RideCore, deps: ActionDeps) {
   const confirmComplete = async (): Promise<RequestResult | undefined> => {
     const current = core.currentRequest();
     const trail = await core.trail.readTrail();
-    const answer = await request({
-      url: 'driver-action',
-      model: 'DriverComplete',
-      method: 'POST',
-      body: { request_id: current?.id, action: 6, ...trail },
-    });
+    // The stored trail's fields go over the body; a trail without its request id keeps the current one.
+    const body = { request_id: current?.id, action: 6, ...trail };
+    if (usableId(body.request_id) === undefined) body.request_id = current?.id;
+    const answer = await request({ url: 'driver-action', model: 'DriverComplete', method: 'POST', body });
     if (!answer.success) return answer;
     finishedRequestId = usableId(trail?.request_id) ?? usableId(current?.id) ?? finishedRequestId;
     patchRide({ driveAction: 6 });

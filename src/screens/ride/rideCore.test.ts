@@ -10,7 +10,7 @@ const calls: Array<{ url: string; at: number; body?: unknown; ismessage?: unknow
 let answer: (call: RequestOptions) => RequestResult = () => ({ success: true, request: null });
 let state: Partial<GlobalState> = {};
 
-function setup() {
+function setup(storage = memoryStorage()) {
   const { played, sounds } = recordingSounds();
   const core = createRideCore({
     request: async (call) => {
@@ -19,7 +19,7 @@ function setup() {
     },
     getState: () => state as GlobalState,
     sounds,
-    storage: memoryStorage(),
+    storage,
   });
   const deps = {
     flash: { successMessage: vi.fn(), WarningMessage: vi.fn() },
@@ -134,5 +134,17 @@ describe('the operations around the ride', () => {
     await actions.handleWait();
     expect(getRide()).toMatchObject({ driveAction: 3, isPaused: false });
     expect(played).toEqual([]);
+  });
+
+  it('a stored trail without its request id completes the current request', async () => {
+    const storage = memoryStorage();
+    storage.values.set('trackHistory', JSON.stringify({ latitude: 47.9, rd_start_complete_lat_long: [] }));
+    const { actions } = setup(storage);
+    state = { resCheckStatus: { success: true, request: { id: 9, status: 'started' } } };
+    await actions.confirmComplete();
+    expect(calls[0]).toMatchObject({
+      url: 'driver-action',
+      body: { request_id: 9, action: 6, latitude: 47.9, rd_start_complete_lat_long: [] },
+    });
   });
 });
