@@ -6,8 +6,14 @@ import { io, type Socket } from 'socket.io-client';
 import { describe, expect, it } from 'vitest';
 import type { StandInRide } from './rideTestKit';
 
-const { getRide } = await import('./rideHolder');
-const { rideOnStandIn: rideOnStandInOf, sim, standInForRides, startedTrip } = await import('./rideTestKit');
+const { getRide, patchRide } = await import('./rideHolder');
+const {
+  moveTo,
+  rideOnStandIn: rideOnStandInOf,
+  sim,
+  standInForRides,
+  startedTrip,
+} = await import('./rideTestKit');
 const { bindTaxiSocket } = await import('./taxiSocket');
 
 const standIn = standInForRides();
@@ -53,6 +59,34 @@ describe('a status answer of the wrong shape', () => {
     await ride.core.handleCheckStatus();
     expect(getRide()).toMatchObject({ driveAction: 0, driveType: 2 });
     expect(ride.played).toHaveLength(played);
+  });
+});
+
+describe('the stand-in failing mid-trip', () => {
+  it('every upload of a minute answered 503 loses no point; the next one carries them all and the fare follows', async () => {
+    const ride = await rideOnStandIn();
+    await startedTrip(ride);
+    patchRide({ isPaused: false });
+    const before = (await ride.core.trail.readTrail())?.rd_start_complete_lat_long.length ?? 0;
+    await sim(standIn.operator, 'POST', '/__sim/override', {
+      method: 'POST',
+      path: '/api/driver/update-ride-info-with-local-data',
+      status: 503,
+      raw: '<html>Service Unavailable</html>',
+      times: 12,
+    });
+    // A minute of steps, one every 5000 ms, all refused, then the first one answered again.
+    for (let step = 1; step <= 13; step += 1) {
+      moveTo(47.918244 + step * 0.001);
+      await ride.core.trail.handleTrackDriver();
+    }
+    const uploads = await ride.requests('update-ride-info-with-local-data');
+    const last = uploads.at(-1)?.body as { rd_start_complete_lat_long: unknown[] };
+    expect(last.rd_start_complete_lat_long).toHaveLength(before + 13);
+    const fare = ride.store.getState().resupdaterideinfowithlocaldata;
+    expect(fare?.success).toBe(true);
+    expect(Number(fare?.request?.invoice?.passed_kilometer)).toBeGreaterThan(1);
+    expect(getRide().driveAction).toBe(4);
   });
 });
 
