@@ -17,6 +17,14 @@ export const color = {
   error: '#EA4E2C',
   /** The error colour darkened for small text on white, so it stays readable (5:1). */
   errortext: '#C93A1B',
+  /**
+   * Greys for text that must stay readable (4.5:1 on white and the filled fields): a prompt
+   * before a pick, a floating label, a dialog's quiet button; the lighter greys only draw lines.
+   */
+  hint: '#6E6E73',
+  labelgray: '#5E7286',
+  /** The light teal darkened for text on white. */
+  tealtext: '#157A7A',
   errorsecondary: '#FCEFEC',
   warning: '#EE9500',
   info: '#016CE5',

@@ -20,6 +20,7 @@ function DirectionButton({ onPress }: { onPress?: () => void }) {
       <Pressable
         testID="bottom-modal-direction"
         accessibilityRole="button"
+        accessibilityLabel="Замын чиглэл"
         onPress={onPress}
         style={styles.direction}
       >

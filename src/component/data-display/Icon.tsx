@@ -29,7 +29,8 @@ function IconGlyph(props: IconProps) {
   }
   const Glyph = glyphFamily(type);
   if (!Glyph) return <Text>icon not found</Text>;
-  return <Glyph {...props} name={name ?? ''} size={size || 20} />;
+  // A glyph is a private-use character: never read out; the control around it carries the name.
+  return <Glyph {...props} aria-hidden name={name ?? ''} size={size || 20} />;
 }
 
 export const Icon = memo(IconGlyph);

@@ -12,6 +12,8 @@ export type DigitFieldProps = {
   onChangeText: (digits: string) => void;
   /** The form marks the field touched when the digits lose focus. */
   onBlur: unknown;
+  /** The field's name when the owner gives none. */
+  label: string;
 };
 
 /** The digit part of a register number or plate: a filled box with the number keypad. */
@@ -23,9 +25,11 @@ export function DigitField({
   maxLength,
   onChangeText,
   onBlur,
+  label,
 }: DigitFieldProps) {
   return (
     <TextInput
+      accessibilityLabel={label}
       {...textFieldProps(ownerProps)}
       testID={testID}
       style={[

@@ -7,7 +7,7 @@ export function FloatingLabel({ text }: { text?: string }) {
   return (
     <Text
       pointerEvents="none"
-      style={[tw`absolute left-3 bg-white px-1 text-xs`, { top: -8, color: color.gray1 }]}
+      style={[tw`absolute left-3 bg-white px-1 text-xs`, { top: -8, color: color.labelgray }]}
     >
       {text}
     </Text>

@@ -19,6 +19,8 @@ export function Input(props: InputProps) {
   return (
     <View style={[tw`flex-row items-center rounded-lg px-3`, { backgroundColor: color.gray5 }]}>
       <TextInput
+        // Named by its hint unless the form names it by its label.
+        accessibilityLabel={placeholder}
         {...textFieldProps(rest)}
         style={[tw`flex-1 py-3 text-sm`, { color: color.text }]}
         placeholder={placeholder}

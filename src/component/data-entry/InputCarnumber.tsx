@@ -36,6 +36,7 @@ export function InputCarnumber(props: InputCarnumberProps) {
       <DigitField
         ownerProps={rest}
         testID="plate-digits"
+        label="Улсын дугаар"
         width="34%"
         value={parts.digits}
         maxLength={4}

@@ -38,6 +38,8 @@ export function InputFloating(props: InputFloatingProps) {
     >
       <FloatingLabel text={placeholder} />
       <TextInput
+        // Named by the label on its outline unless the form names it.
+        accessibilityLabel={placeholder}
         {...textFieldProps(rest)}
         style={[
           tw`flex-1 py-3 text-sm`,

@@ -8,6 +8,7 @@ import { textFieldProps } from './fieldProps';
 import { startingText } from './parts';
 
 const flag = picture(flagPicture);
+const phoneHint = 'Утасны дугаар';
 
 export type InputPhoneProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
   /** Starting text, read once when the field first shows. */
@@ -41,6 +42,7 @@ export function InputPhone(props: InputPhoneProps) {
       </View>
       <View style={[tw`justify-center`, { width: '75%' }]}>
         <TextInput
+          accessibilityLabel={phoneHint}
           {...textFieldProps(rest)}
           style={[
             tw`rounded-lg py-3 pr-10 text-sm`,
@@ -53,7 +55,7 @@ export function InputPhone(props: InputPhoneProps) {
             },
           ]}
           value={text}
-          placeholder="Утасны дугаар"
+          placeholder={phoneHint}
           placeholderTextColor="#e3e3e3"
           keyboardType="phone-pad"
           onChangeText={handleChangeText}

@@ -58,6 +58,7 @@ export function InputRegister(props: InputRegisterProps) {
       <DigitField
         ownerProps={rest}
         testID="regnum-digits"
+        label="Регистрийн дугаар"
         width="55%"
         value={parts.digits}
         maxLength={lengthLimit(maxLength, 8)}

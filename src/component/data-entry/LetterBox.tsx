@@ -18,8 +18,9 @@ export type LetterBoxProps = {
 };
 
 /** A letter box as a screen reader hears it: "Регистрийн дугаар, 1-р үсэг: Ж". */
-export function letterBoxLabel(place: number, letter: string, fieldLabel?: string): string {
-  const box = `${place}-р үсэг: ${letter || 'сонгоогүй'}`;
+export function letterBoxLabel(place: number, letter: string, hint: string, fieldLabel?: string): string {
+  // The grey hint letter is part of what shows, so it is part of the name too.
+  const box = `${place}-р үсэг: ${letter || `${hint}, сонгоогүй`}`;
   return fieldLabel ? `${fieldLabel}, ${box}` : box;
 }
 
@@ -38,7 +39,7 @@ export function LetterBox({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={letterBoxLabel(place, letter, fieldLabel)}
+      accessibilityLabel={letterBoxLabel(place, letter, hint, fieldLabel)}
       onPress={onPress}
       style={[
         tw`flex-row items-center justify-between rounded-lg px-3`,
@@ -46,7 +47,7 @@ export function LetterBox({
         { width, backgroundColor: color.gray5 },
       ]}
     >
-      <Text style={[tw`text-sm`, { color: letter ? color.text : '#C7C7CD' }]}>{letter || hint}</Text>
+      <Text style={[tw`text-sm`, { color: letter ? color.text : color.hint }]}>{letter || hint}</Text>
       {/* FontAwesome 5 has this glyph only in its solid face. */}
       {chevron && (
         <Icon

@@ -80,7 +80,7 @@ export type SelectBoxProps = Pick<OptionRowsProps, 'options' | 'selectid' | 'sel
   style: StyleProp<ViewStyle>;
   /** Drawn first inside the box: the outlined select's floating label. */
   children?: ReactNode;
-  /** The field's visible label (or prompt); a screen reader hears it before the picked entry. */
+  /** The field's label when it is drawn outside the box; heard before the picked entry. */
   label?: string;
   /** Whether its sheet is open. */
   expanded: boolean;
@@ -112,7 +112,9 @@ export function SelectBox({
     <Pressable
       testID={testID ?? 'select-field'}
       accessibilityRole="button"
-      accessibilityLabel={label ? `${label}: ${text}` : text}
+      // A label drawn elsewhere joins the value in the name; a box that draws its own label (the
+      // outlined one) is named by what it shows, so its name always holds the visible text.
+      accessibilityLabel={label ? `${label}: ${text}` : undefined}
       aria-expanded={expanded}
       accessibilityHint={typeof hint === 'string' ? hint : undefined}
       aria-describedby={typeof describedBy === 'string' ? describedBy : undefined}
@@ -122,7 +124,7 @@ export function SelectBox({
       {children}
       <Text
         testID="select-text"
-        style={[tw`flex-1 text-sm`, { color: isChosen(current) ? color.text : color.disabled }]}
+        style={[tw`flex-1 text-sm`, { color: isChosen(current) ? color.text : color.hint }]}
       >
         {text}
       </Text>

@@ -13,7 +13,7 @@ const banks = [
 ];
 
 const black = 'rgb(17, 17, 17)';
-const disabled = 'rgb(199, 199, 205)';
+const disabled = 'rgb(110, 110, 115)';
 const fieldText = () => screen.getByTestId('select-text');
 const rows = () => within(screen.getByTestId('select-sheet')).queryAllByRole('radio');
 const rowNamed = (name: string) => within(screen.getByTestId('select-sheet')).getByRole('radio', { name });
@@ -23,7 +23,7 @@ describe.each([
   ['Select', Select],
   ['SelectFloating', SelectFloating],
 ] as const)('%s', (_name, Field) => {
-  it('shows "Сонгох" in the disabled colour until a pick, then the picked name in black', async () => {
+  it('shows "Сонгох" in the prompt colour until a pick, then the picked name in black', async () => {
     render(<Field options={banks} selectid="id" selectname="name" />);
     expect(fieldText()).toHaveTextContent('Сонгох');
     expect(fieldText()).toHaveStyle({ color: disabled });

@@ -10,13 +10,13 @@ const sheet = () => within(screen.getByTestId('calendar-sheet'));
 afterEach(() => vi.useRealTimers());
 
 describe('SelectCalendar', () => {
-  it('without a value shows "Он сар сонгох" in the disabled colour; a tapped day shows as text in black', async () => {
+  it('without a value shows "Он сар сонгох" in the prompt colour; a tapped day shows as text in black', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 0, 15, 10, 0));
     const onChange = vi.fn();
     render(<SelectCalendar onChange={onChange} />);
     expect(fieldText()).toHaveTextContent('Он сар сонгох');
-    expect(fieldText()).toHaveStyle({ color: 'rgb(199, 199, 205)' });
+    expect(fieldText()).toHaveStyle({ color: 'rgb(110, 110, 115)' });
     await userEvent.click(screen.getByTestId('calendar-field'));
     expect(sheet().getByText('Нэгдүгээр сар 2026')).toBeInTheDocument();
     await userEvent.click(sheet().getByRole('button', { name: '2026-01-03' }));

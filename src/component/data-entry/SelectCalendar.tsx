@@ -37,7 +37,7 @@ export function SelectCalendar({ value, onChange }: SelectCalendarProps) {
           { height: 46, backgroundColor: color.gray5 },
         ]}
       >
-        <Text style={[tw`text-sm`, { color: day ? color.text : color.disabled }]}>{day || dayPrompt}</Text>
+        <Text style={[tw`text-sm`, { color: day ? color.text : color.hint }]}>{day || dayPrompt}</Text>
         <Icon type="fontwsm" name="calendar" size={16} color={color.gray1} />
       </Pressable>
       <Modal

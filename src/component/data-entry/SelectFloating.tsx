@@ -41,7 +41,6 @@ export function SelectFloating(props: SelectFloatingProps) {
         testID={testID}
         onPress={select.openSheet}
         style={[tw`mt-2 bg-white`, { borderWidth: 1, borderColor: color.gray1 }]}
-        label={placeholder}
         expanded={select.open}
         hint={props.accessibilityHint}
         describedBy={props['aria-describedby']}

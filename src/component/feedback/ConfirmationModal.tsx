@@ -84,7 +84,7 @@ export function ConfirmationModal({
 const styles = StyleSheet.create({
   successPicture: { width: 120, height: 120 },
   questionPicture: { width: 80, height: 80 },
-  title: { fontSize: 20, fontWeight: '600', color: color.gray, marginTop: 12, textAlign: 'center' },
+  title: { fontSize: 20, fontWeight: '600', color: color.hint, marginTop: 12, textAlign: 'center' },
   footer: { flexDirection: 'row', alignSelf: 'stretch', borderTopWidth: 1, borderTopColor: color.lightgray },
   button: { flex: 1, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
   divider: { borderRightWidth: 1, borderRightColor: color.lightgray },

@@ -136,6 +136,6 @@ const styles = StyleSheet.create({
   half: { flex: 1, minHeight: 52, paddingVertical: 14, alignItems: 'center', justifyContent: 'center' },
   divider: { borderRightWidth: 1, borderRightColor: '#DBDBDB' },
   label: { fontSize: 16, fontWeight: 'bold' },
-  cancelLabel: { color: '#DBDBDB' },
-  okLabel: { color: '#24BDBD' },
+  cancelLabel: { color: color.hint },
+  okLabel: { color: color.tealtext },
 });

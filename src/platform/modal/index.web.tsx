@@ -1,12 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { defaultBackdropOpacity, sheetHeight, type PlatformModalProps, type PlatformSheetProps } from './api';
 
 export * from './api';
 
-// react-native-web's Modal moves the focus into the dialog when it opens (its first focusable
-// element) and back to the element that had it when it closes; the backdrop is kept out of that
-// order and out of the accessibility tree, as Escape already closes the dialog.
+// react-native-web's Modal moves the focus into the dialog when it opens (to its first element
+// that takes focus) and back to the element that had it when it closes. The backdrop is a plain
+// view that only listens for clicks: a pressable would take that first focus itself, and Escape
+// already does what a press on it does.
 // The browser has no swipe gestures: swipe props are accepted and never fire. The overlay fades
 // in with Animated and is removed at once when hidden: react-native-web's own fade-out waits for
 // a CSS animation event that may never come (a background tab, jsdom), leaving a dead overlay.
@@ -28,12 +29,11 @@ export function PlatformModal({
       aria-label={accessibilityLabel}
     >
       <FadeIn>
-        <Pressable
+        <View
           testID="modal-backdrop"
           aria-hidden
-          focusable={false}
           style={[styles.backdrop, { opacity: backdropOpacity ?? defaultBackdropOpacity }]}
-          onPress={onBackdropPress}
+          {...backdropClick(onBackdropPress)}
         />
         <View style={[styles.content, style]} pointerEvents="box-none">
           {children}
@@ -42,6 +42,9 @@ export function PlatformModal({
     </Modal>
   );
 }
+
+// react-native-web hands a view's onClick to the element; react-native's types do not list it.
+const backdropClick = (onPress: (() => void) | undefined) => ({ onClick: () => onPress?.() }) as object;
 
 function FadeIn({ children }: { children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
