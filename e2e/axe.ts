@@ -41,12 +41,30 @@ export async function auditPage(page: Page, scope?: Locator): Promise<Result[]> 
   return results.violations;
 }
 
+export type AuditOptions = {
+  /**
+   * The journey holds Playwright's clock paused: axe waits on timers, so time runs while it
+   * audits and the clock is paused again a moment later.
+   */
+  pausedClock?: boolean;
+};
+
 /**
- * Fails when the screen in front has a critical or serious axe violation. Call it once a journey
- * has landed on a screen and its content has drawn (after the screen's waitFor).
+ * Fails when the screen in front (or the part given, e.g. an open dialog) has a critical or
+ * serious axe violation. Call it once a journey has landed on a screen and its content has drawn.
  */
-export async function expectAccessible(page: Page, scope?: Locator): Promise<void> {
-  const violations = await auditPage(page, scope);
+export async function expectAccessible(
+  page: Page,
+  scope?: Locator,
+  { pausedClock = false }: AuditOptions = {},
+): Promise<void> {
+  if (pausedClock) await page.clock.resume();
+  let violations: Result[];
+  try {
+    violations = await auditPage(page, scope);
+  } finally {
+    if (pausedClock) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  }
   const blocking = violations.filter((violation) => failing.has(violation.impact ?? ''));
   if (blocking.length === 0) return;
   const where = await page.evaluate(() => location.pathname);

@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { flashTexts, loaderShownMs } from './kit/texts';
+import { expectAccessible } from './axe';
 import { artifacts, setupApp } from './harness';
 
 // The kit page (e2e/kit), built by the global setup and served by the operator stand-in, so the
@@ -16,6 +17,9 @@ async function openSection(name: string): Promise<Page> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   return page;
 }
+
+// Sections run on a paused clock.
+const paused = { pausedClock: true };
 
 const shoot = (page: Page, name: string, fullPage = true) =>
   page.screenshot({ path: path.join(artifacts, `${name}.png`), fullPage });
@@ -119,17 +123,22 @@ describe('kit page', () => {
     expect(await letters.getByRole('button').count()).toBe(35);
     await page.clock.runFor(400);
     await shoot(page, 'kit-Entry-letters', false);
+    await expectAccessible(page, page.getByRole('dialog', { name: 'Үсэг сонгох' }), paused);
     await letters.getByRole('button', { name: 'Ж', exact: true }).click();
     await letters.waitFor({ state: 'detached' });
     await shown(section.getByTestId('register-value'), 'ЖБ99112233');
 
     // The empty select's sheet lists every bank; a pick shows in the field.
-    await section.getByTestId('select-field').first().click();
+    const selectField = section.getByTestId('select-field').first();
+    expect(await selectField.getAttribute('aria-expanded')).toBe('false');
+    await selectField.click();
     const sheet = page.getByTestId('select-sheet');
     await sheet.getByText('Хаан банк').waitFor();
+    expect(await selectField.getAttribute('aria-expanded')).toBe('true');
     expect(await sheet.getByText(/банк$/).count()).toBe(3);
     await page.clock.runFor(400);
     await shoot(page, 'kit-Entry-select', false);
+    await expectAccessible(page, page.getByRole('dialog'), paused);
     await sheet.getByText('Хаан банк').click();
     await sheet.waitFor({ state: 'detached' });
     await shown(section.getByTestId('select-text').first(), 'Хаан банк');
@@ -185,22 +194,34 @@ describe('kit page', () => {
       press: 'Ойлголоо',
       answer: 'payment-ok',
     },
-  ])('Feedback: "$opener" opens with its buttons, and its button closes it', async (row) => {
+  ])('Feedback: "$opener" opens with its buttons and the focus, and its button closes it', async (row) => {
     const page = await openSection('Feedback');
     const section = page.getByTestId('kit-Feedback');
     if (row.opener === 'Modal') await shoot(page, 'kit-Feedback');
 
-    await section.getByRole('button', { name: row.opener, exact: true }).click();
+    const opener = section.getByRole('button', { name: row.opener, exact: true });
+    await opener.click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText(row.text).waitFor();
     expect(await dialog.getByRole('button').allInnerTexts()).toEqual(row.buttons);
+    // The focus moves into the dialog, onto its first button.
+    expect(
+      await dialog
+        .getByRole('button')
+        .first()
+        .evaluate((button) => document.activeElement === button),
+    ).toBe(true);
     expect(await brokenPictures(page)).toEqual([]);
     await page.clock.runFor(400);
     await shoot(page, `kit-Feedback-${row.answer}`, false);
+    // Faded in, the dialog passes the audit.
+    await expectAccessible(page, dialog, paused);
 
     await dialog.getByRole('button', { name: row.press, exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
     await shown(section.getByTestId('dialog-answer'), row.answer);
+    // Closed, it gives the focus back to the button that opened it.
+    expect(await opener.evaluate((button) => document.activeElement === button)).toBe(true);
   });
 
   it('Feedback: the server picture of a dialog comes from the content base of the stand-in', async () => {

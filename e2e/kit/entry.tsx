@@ -78,8 +78,8 @@ export function EntrySection() {
         </View>
       </Case>
       <Case title="Switch: on and off" row>
-        <Entry.Switch value={on} handleOnPress={setOn} />
-        <Entry.Switch value={off} handleOnPress={setOff} />
+        <Entry.Switch value={on} handleOnPress={setOn} accessibilityLabel="Асаалттай" />
+        <Entry.Switch value={off} handleOnPress={setOff} accessibilityLabel="Унтраалттай" />
         <Text testID="switch-values" style={styles.note}>
           {`${on} ${off}`}
         </Text>
@@ -91,6 +91,6 @@ export function EntrySection() {
 const styles = StyleSheet.create({
   stack: { gap: 10 },
   // The forms' message look.
-  error: { fontSize: 11, color: color.error, textAlign: 'right', marginTop: 2 },
+  error: { fontSize: 11, color: color.errortext, textAlign: 'right', marginTop: 2 },
   note: { fontSize: 11, color: color.gray, marginTop: 4 },
 });

@@ -28,7 +28,11 @@ export function FeedbackSection() {
         </Text>
       </Case>
 
-      <Feedback.Modal isVisible={open === 'modal'} onBackdropPress={close('backdrop')}>
+      <Feedback.Modal
+        isVisible={open === 'modal'}
+        onBackdropPress={close('backdrop')}
+        accessibilityLabel="Энгийн цонх"
+      >
         <View testID="plain-modal" style={styles.card}>
           <Text style={styles.cardText}>Энгийн цонх</Text>
           <Display.Button title="Хаах" onPress={close('modal-closed')} />
