@@ -1,10 +1,10 @@
-import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import express, { type NextFunction, type Request, type Response } from 'express';
 import { Server as SocketServer } from 'socket.io';
+import { appFiles } from './app-files';
 import { Control, PushHub } from './control';
 import { fail, MESSAGES, type OperatorContext, type RouteArea } from './context';
 import { flatHeaders, flatQuery, parseIncoming } from './incoming';
@@ -123,19 +123,7 @@ export async function startOperator(opts: OperatorOptions = {}): Promise<Running
 
   const staticDir = opts.staticDir ? path.resolve(opts.staticDir) : undefined;
   if (staticDir) {
-    app.use(express.static(staticDir));
-    const indexFile = path.join(staticDir, 'index.html');
-    app.use((req, res, next) => {
-      if (
-        (req.method !== 'GET' && req.method !== 'HEAD') ||
-        reserved.test(req.path) ||
-        !existsSync(indexFile)
-      ) {
-        next();
-        return;
-      }
-      res.sendFile(indexFile);
-    });
+    app.use(appFiles(staticDir, reserved));
   } else {
     // The network check of the browser app asks the origin's root.
     app.get('/', (_req, res) => {
