@@ -69,3 +69,25 @@ describe('header of the header group', () => {
     expect(screen.queryByTestId('header-right')).toBeNull();
   });
 });
+
+describe('header for a screen reader', () => {
+  it.each([
+    ['a back arrow with a title', 'Credit', { title: 'Кредит' }, 'header-left', 'Буцах: Кредит'],
+    ['a back arrow without a title', 'Help', undefined, 'header-left', 'Буцах'],
+    ['the leave icon of registration', 'SignIn', { title: 'Бүртгүүлэх' }, 'header-left', 'Гарах: Бүртгүүлэх'],
+    ['the info icon', 'Bonus', { title: 'Бонус' }, 'header-right', 'Анхааруулга'],
+    ['the team picture', 'Tenth', { title: 'Аравт' }, 'header-right', 'Аравтын мэдээлэл'],
+    ['the log-out button', 'Profile', { title: 'Хувийн мэдээлэл' }, 'header-right', 'Гарах'],
+  ])('%s is a named button', (_case, route, params, testID, name) => {
+    drawHeader(route, params);
+    expect(screen.getByTestId(testID)).toHaveAccessibleName(name);
+    expect(screen.getByTestId(testID)).toHaveAttribute('role', 'button');
+  });
+
+  it('the browser header draws no heading of its own, so none is ever empty', () => {
+    const { options } = drawHeader('Help', undefined);
+    expect(typeof options.headerTitle).toBe('function');
+    render(<>{(options.headerTitle as () => ReactNode)()}</>);
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+});
