@@ -91,6 +91,9 @@ export default defineConfig({
     assetsInlineLimit: (file, content) =>
       inlinedPictures.some((name) => file.endsWith(`/${name}`)) || content.length <= 1024,
     rolldownOptions: {
+      // The kit's files only declare controls and their styles: one that nothing draws can be left
+      // out, although the kit's index names it (else the first page carried the whole kit).
+      treeshake: { moduleSideEffects: [{ test: /[\\/]src[\\/]component[\\/]/, sideEffects: false }] },
       output: {
         // The screens of one area travel as one file, fetched when the first of them opens. Only the
         // area's own files: libraries and the kit they use stay where the bundler puts them, else
