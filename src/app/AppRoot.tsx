@@ -9,6 +9,8 @@ import { onNetworkChange } from '@/platform/network';
 import { GlobalProvider, NotificationListner, SocketProvider } from '@/store';
 import { appLinking } from './appLinking';
 import { ConnectionContext, isOnline } from './connection';
+// Browser builds let tests open any route directly; phones get nothing.
+import './navigationControls';
 import { RootStack } from './RootStack';
 
 // Warnings go to the console, never over the driver's screen.

@@ -5,6 +5,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from './lazyScreen';
 import { screenLoadFailedText } from './ScreenLoadFailed';
 
+// The phones' retry, in place (the browser's starts the page afresh; the browser tests cover it).
+vi.mock('./screenRetry', () => ({ retryScreenLoad: (retryInPlace: () => void) => retryInPlace() }));
+
 type Props = { label: string };
 const Page = ({ label }: Props) => <Text testID="page">{label}</Text>;
 
@@ -43,7 +46,7 @@ describe('a screen loaded on demand', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
-  it('a failed fetch shows the retry page; the retry fetches again and shows the screen', async () => {
+  it('a failed fetch shows the retry page; on a phone the retry fetches again and shows the screen', async () => {
     const { load, calls } = manualLoad();
     const Screen = lazyScreen(load);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

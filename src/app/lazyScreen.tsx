@@ -1,6 +1,7 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { General } from '@/component';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
+import { retryScreenLoad } from './screenRetry';
 
 // A screen's code that could not be fetched (offline, a deploy replaced the files): told apart
 // from a fault of the screen itself, which is not ours to catch here.
@@ -56,10 +57,11 @@ export function lazyScreen<Props extends object>(
   function OnDemand(props: Props) {
     // Chosen once per opening, so the screen is never swapped (and its state lost) under the driver.
     const [{ Screen, attempt }, setTry] = useState(() => ({ Screen: loaded ?? pending, attempt: 0 }));
-    const handleRetry = () => {
-      pending = lazy(fetchScreen);
-      setTry({ Screen: pending, attempt: attempt + 1 });
-    };
+    const handleRetry = () =>
+      retryScreenLoad(() => {
+        pending = lazy(fetchScreen);
+        setTry({ Screen: pending, attempt: attempt + 1 });
+      });
     return (
       <LoadGuard key={attempt} onRetry={handleRetry}>
         <Suspense fallback={<General.Loader visible />}>

@@ -1,0 +1,120 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { mainHeaderRoutes, rootHeaderRoutes, rootPlainRoutes } from '../src/app/stackRoutes';
+import { logIn, screen, setupApp } from './harness';
+
+const app = setupApp();
+
+type Walker = {
+  __screensSeen: string[];
+  __platform: { navigation: { navigate(name: string, params?: object): void; goBack(): void } };
+};
+
+// Notes every screen that ever appears, so one that moves on by itself at once still counts.
+function recordScreens() {
+  const seen: string[] = [];
+  (window as unknown as Walker).__screensSeen = seen;
+  new MutationObserver(() => {
+    document.querySelectorAll('[data-testid^="screen-"]').forEach((node) => {
+      const id = node.getAttribute('data-testid')!;
+      if (!seen.includes(id)) seen.push(id);
+    });
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const navigate = (page: Page, name: string, params?: object) =>
+  page.evaluate(
+    ([name, params]) =>
+      (window as unknown as Walker).__platform.navigation.navigate(name as string, params as object),
+    [name, params] as const,
+  );
+const goBack = (page: Page) =>
+  page.evaluate(() => (window as unknown as Walker).__platform.navigation.goBack());
+
+/** Opens the route and waits until its screen has been drawn (named after the route or its screen). */
+async function openRoute(page: Page, route: string, screenName: string, params: object) {
+  await page.evaluate(() => ((window as unknown as Walker).__screensSeen.length = 0));
+  await navigate(page, route, params);
+  await page.waitForFunction(
+    (ids) => (window as unknown as Walker).__screensSeen.some((id) => ids.includes(id)),
+    [`screen-${route}`, `screen-${screenName}`],
+  );
+  const seen = await page.evaluate(() => (window as unknown as Walker).__screensSeen);
+  expect(seen, route).not.toContain('screen-load-failed');
+}
+
+/** The scripts the page fetched after it first drew. */
+function scriptsFetched(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') urls.push(new URL(request.url()).pathname);
+  });
+  return urls;
+}
+
+it('every route of the signed-out stack loads its code on demand and shows its screen', async () => {
+  const page = await app.open('/', { init: recordScreens });
+  await screen(page, 'OnBoarding').waitFor();
+  const fetched = scriptsFetched(page);
+  for (const [route, screenName] of [...rootPlainRoutes, ...rootHeaderRoutes]) {
+    await openRoute(page, route, screenName, { title: route });
+    await goBack(page);
+    await screen(page, 'OnBoarding').waitFor();
+  }
+  // Their code came after the first page had drawn.
+  expect(fetched.length).toBeGreaterThan(0);
+});
+
+it('every route of the signed-in stack loads its code on demand and shows its screen', async () => {
+  const page = await app.open('/', { init: recordScreens });
+  await logIn(page, '99001122');
+  await screen(page, 'Home').waitFor();
+  for (const [route, screenName] of mainHeaderRoutes) {
+    await openRoute(page, 'Main', screenName, { screen: route, params: { title: route } });
+    const seen = await page.evaluate(() => (window as unknown as Walker).__screensSeen);
+    expect(seen, route).toEqual(
+      expect.arrayContaining([expect.stringMatching(`^screen-(${route}|${screenName})$`)]),
+    );
+    await goBack(page);
+    await screen(page, 'Home').waitFor();
+  }
+});
+
+it('a screen whose code is still on its way shows the loader, then the screen', async () => {
+  const page = await app.open('/', { init: recordScreens });
+  await screen(page, 'OnBoarding').waitFor();
+  let release = () => {};
+  const arrived = new Promise<void>((resolve) => (release = resolve));
+  let held = 0;
+  await page.route('**/assets/*.js', async (route) => {
+    held += 1;
+    await arrived;
+    await route.continue();
+  });
+  await navigate(page, 'PrivacyPolicy', { title: 'Үйлчилгээний нөхцөл' });
+  await page.getByTestId('loader').waitFor();
+  expect(held).toBeGreaterThan(0);
+
+  release();
+  await screen(page, 'PrivacyPolicy').waitFor();
+  await expect(page.getByTestId('loader').count()).resolves.toBe(0);
+});
+
+it('a screen whose code fails to arrive offers a retry, and the retry shows it', async () => {
+  const page = await app.open('/', { init: recordScreens });
+  await screen(page, 'OnBoarding').waitFor();
+  let offline = true;
+  await page.route('**/assets/*.js', (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await navigate(page, 'PrivacyPolicy', { title: 'Үйлчилгээний нөхцөл' });
+  await page.getByTestId('screen-load-failed').waitFor();
+  await expect(page.getByText('Хуудсыг ачаалж чадсангүй.', { exact: false }).count()).resolves.toBe(1);
+
+  // The browser keeps a failed script failed for the page's life: the retry starts the page afresh.
+  offline = false;
+  await page.getByText('Дахин оролдох', { exact: true }).click();
+  await screen(page, 'OnBoarding').waitFor();
+  await navigate(page, 'PrivacyPolicy', { title: 'Үйлчилгээний нөхцөл' });
+  await screen(page, 'PrivacyPolicy').waitFor();
+});
