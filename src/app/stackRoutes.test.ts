@@ -91,12 +91,20 @@ describe('screen registry', () => {
   });
 });
 
+type State = StackNavigationState<ParamListBase>;
+
+/** The stack router with the app's rules, over the given route names. */
+function routerWithRules(routeNames: string[]) {
+  const original = StackRouter({});
+  return {
+    options: { routeNames, routeParamList: {}, routeGetIdList: {} },
+    router: { ...original, ...stackRouterRules(original) },
+  };
+}
+
 describe('navigating to a route already in the stack', () => {
   const routeNames = ['Home', 'Credit', 'Notif', 'Bank'];
-  const options = { routeNames, routeParamList: {}, routeGetIdList: {} };
-  const original = StackRouter({});
-  const router = { ...original, ...stackRouterRules(original) };
-  type State = StackNavigationState<ParamListBase>;
+  const { options, router } = routerWithRules(routeNames);
 
   const stackOf = (...names: string[]): State => {
     let state = router.getInitialState(options) as State;
@@ -143,10 +151,7 @@ describe('navigating to a route already in the stack', () => {
 
 describe('a screen replacing itself', () => {
   const routeNames = ['Splash', 'OnBoarding', 'SignInDan'];
-  const options = { routeNames, routeParamList: {}, routeGetIdList: {} };
-  const original = StackRouter({});
-  const router = { ...original, ...stackRouterRules(original) };
-  type State = StackNavigationState<ParamListBase>;
+  const { options, router } = routerWithRules(routeNames);
 
   // A sign-on link opened the app: SignInDan in front, Splash beneath it.
   const linked = () => {
@@ -178,10 +183,7 @@ describe('a screen replacing itself', () => {
 
 describe('a reset', () => {
   const routeNames = ['OnBoarding', 'Login', 'Main'];
-  const options = { routeNames, routeParamList: {}, routeGetIdList: {} };
-  const original = StackRouter({});
-  const router = { ...original, ...stackRouterRules(original) };
-  type State = StackNavigationState<ParamListBase>;
+  const { options, router } = routerWithRules(routeNames);
 
   it('keeps the stack, so the browser history steps back instead of keeping the screens it removed', () => {
     let state = router.getInitialState(options) as State;
