@@ -101,12 +101,13 @@ export default function Login(props: LoginProps) {
           <View style={tw`flex-row items-center justify-between pb-8`}>
             <View style={tw`flex-row items-center`}>
               <Text style={tw`color-black`}>Бүртгэлтэй эсэх? </Text>
-              <Pressable onPress={handleRegister}>
+              <Pressable accessibilityRole="button" onPress={handleRegister}>
                 <Text style={tw`color-primary font-bold`}>Бүртгүүлэх</Text>
               </Pressable>
             </View>
             <Pressable
               testID="login-contact"
+              accessibilityRole="button"
               accessibilityLabel="Холбоо барих"
               onPress={handleContact}
               style={[tw`rounded-xl p-3`, { backgroundColor: color.primary }]}
@@ -128,7 +129,7 @@ function LoginSubmit({ onPress }: { onPress: () => void }) {
     navigation.navigate('VerifyPhone', { title: 'Нууц үг сэргээх', isVisible: false, isForgotPass: true });
   return (
     <View style={tw`mt-2`}>
-      <Pressable onPress={handleForgotPassword} style={tw`self-end mb-4`}>
+      <Pressable accessibilityRole="button" onPress={handleForgotPassword} style={tw`self-end mb-4`}>
         <Text style={tw`color-primary font-medium`}>Нууц үг сэргээх?</Text>
       </Pressable>
       <Display.Button title="Нэвтрэх" loading={busy} onPress={onPress} />

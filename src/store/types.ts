@@ -359,6 +359,75 @@ export type creditbalance = CreditBalance;
 export type bonusprocess = BonusProcess;
 export type POSTSERVICE = PostService;
 
+// ---- Money: credit, packages, loans, earnings, trips, call statistics ----
+
+/** One credit transaction (GET "balancehistory", model "balancehistory"). */
+export interface BalanceEntry {
+  type?: string;
+  credit_by?: string;
+  created_at?: string;
+  total_balance?: number;
+}
+
+/** A subscription package (GET "subscription-amount", model "subscriptionamount"). */
+export interface SubscriptionPackage {
+  id?: number;
+  amount?: number;
+  description?: string;
+}
+
+/** A loan application (GET "loan", model "getloan"). */
+export interface LoanApplication {
+  status?: number;
+  created_at?: string;
+  desired_amount?: number | string;
+}
+
+/** A supplier organisation of the loan form (GET "corporate", model "corporates"). */
+export interface Corporate {
+  id?: number;
+  name?: string;
+}
+
+/** An entry of the earnings report. */
+export interface ReportItem {
+  id?: number;
+  type?: string;
+  cost?: number;
+  rush_hour?: number;
+  service_short_name?: string;
+  created_at?: string;
+  s_address?: string;
+  d_address?: string;
+}
+
+/** POST "trips" (model "drivertrips"). */
+export interface DriverTrips {
+  count?: number;
+  amount?: number;
+  list?: ReportItem[];
+}
+
+/** GET "trip/<id>" (model "tripDetail"). */
+export interface TripDetailRecord {
+  user?: { image?: string; mobile?: string } | null;
+  ratings?: { rating?: number }[] | null;
+  payment_method?: string;
+  rush_hour?: number;
+  s_address?: string;
+  d_address?: string;
+  completed_at?: string;
+  request_invoice?: TripInvoice | null;
+}
+
+/** GET "my-ratings" (model "driverratings"). */
+export interface DriverRatings {
+  percentage?: number;
+  cancelledRequest?: number;
+  completedRequest?: number;
+  rating?: { comment?: string; rating_count?: number }[] | null;
+}
+
 /** A push message as the app reads it. */
 export interface PushMessage {
   data?: { type?: string; [field: string]: unknown } | null;

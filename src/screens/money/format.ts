@@ -1,0 +1,34 @@
+// How money screens write amounts and dates. The phone's own number format follows the device
+// locale (Intl's default on the phone); the report's money format is fixed whatever the locale.
+import dayjs from 'dayjs';
+
+const numeric = (value: unknown): number | undefined => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+};
+
+/** An amount in the phone's own number format; a missing or unreadable amount shows 0. */
+export function phoneNumber(value: unknown, locale?: string): string {
+  return new Intl.NumberFormat(locale).format(numeric(value) ?? 0);
+}
+
+/** Whole tögrög, a half rounded away from zero, "," before every group of three digits. */
+export function moneyFormat(value: unknown): string {
+  const n = numeric(value) ?? 0;
+  const whole = Math.sign(n) * Math.round(Math.abs(n));
+  const digits = String(Math.abs(whole)).replace(/\B(?=(\d{3})+$)/g, ',');
+  return whole < 0 ? `-${digits}` : digits;
+}
+
+/** A server date in the given dayjs pattern; nothing for a missing or unreadable one. */
+export function dateText(value: unknown, pattern: string): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return '';
+  if (typeof value === 'string' && value.trim() === '') return '';
+  const date = dayjs(value);
+  return date.isValid() ? date.format(pattern) : '';
+}
+
+/** The credit history's time: the 12-hour clock without a morning or afternoon mark. */
+export const historyDate = (value: unknown) => dateText(value, 'YYYY-MM-DD hh:mm');
+/** The calendar day of a date. */
+export const dayText = (value: unknown) => dateText(value, 'YYYY-MM-DD');
