@@ -36,6 +36,38 @@ export function isAllowedAddress(address: unknown): address is string {
   return address.length > scheme.length + 1;
 }
 
+// Bank apps are opened by links of their own schemes, which come from the invoice answers. Only
+// schemes on the build's list travel, besides https pages with a host; ones that run or read
+// something on the phone never do, even when listed by mistake.
+const NEVER_BANK_SCHEMES = new Set([
+  'javascript',
+  'vbscript',
+  'data',
+  'file',
+  'intent',
+  'content',
+  'blob',
+  'http',
+]);
+
+/** The bank-app schemes of a build setting: names separated by commas or spaces, lower case. */
+export function bankAppSchemes(setting: string | undefined): Set<string> {
+  const names = (setting ?? '')
+    .split(/[\s,]+/)
+    .map((name) => name.trim().toLowerCase())
+    .filter((name) => /^[a-z][a-z0-9+.-]*$/.test(name) && !NEVER_BANK_SCHEMES.has(name));
+  return new Set(names);
+}
+
+/** Whether a bank link may be handed to the system: https with a host, or a listed scheme. */
+export function isBankAppLink(address: unknown, schemes: Set<string>): address is string {
+  if (typeof address !== 'string') return false;
+  const scheme = schemeOf(address);
+  if (!scheme) return false;
+  if (scheme === 'https') return isAllowedAddress(address);
+  return schemes.has(scheme) && address.length > scheme.length + 1;
+}
+
 export interface StoreSettings {
   /** Android store host, e.g. "https://play.google.com". */
   androidStoreHost?: string;
@@ -61,6 +93,12 @@ export interface LinkingApi {
   openURL(address: string): Promise<boolean>;
   /** Whether an allowed address can be opened on this phone; false for every refused address. */
   canOpen(address: string): Promise<boolean>;
+  /**
+   * Opens a bank app's link from an invoice; false when the link is refused or no app took it.
+   * The opener is asked directly: asking first whether it can open says no on newer phones
+   * unless every scheme is declared in the app.
+   */
+  openBankApp(address: string): Promise<boolean>;
   /** Opens this app's page in the system settings. */
   openSettings(): Promise<boolean>;
   /** Opens this app's page in the store of the phone's system; false when none is set up. */

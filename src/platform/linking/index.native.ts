@@ -1,12 +1,13 @@
 import { Linking } from 'react-native';
 import Config from 'react-native-config';
 import { getOs } from '@/platform/device';
-import { isAllowedAddress, storePageAddress, type LinkingApi } from './api';
+import { bankAppSchemes, isAllowedAddress, isBankAppLink, storePageAddress, type LinkingApi } from './api';
 
 export * from './api';
 
 // Store addresses are build settings that react-native-config bakes into the native build.
 const env: Record<string, string | undefined> = Config ?? {};
+const bankSchemes = bankAppSchemes(env.BANK_APP_SCHEMES);
 
 async function open(address: string): Promise<boolean> {
   try {
@@ -27,6 +28,7 @@ const linking: LinkingApi = {
       return false;
     }
   },
+  openBankApp: async (address) => (isBankAppLink(address, bankSchemes) ? open(address) : false),
   openSettings: async () => {
     try {
       await Linking.openSettings();
@@ -44,4 +46,4 @@ const linking: LinkingApi = {
   },
 };
 
-export const { openURL, canOpen, openSettings, openStorePage } = linking;
+export const { openURL, canOpen, openBankApp, openSettings, openStorePage } = linking;

@@ -3,7 +3,15 @@
 // links are only recorded.
 import { getOs } from '@/platform/device';
 import { exposeControls } from '@/platform/testing';
-import { isAllowedAddress, schemeOf, storePageAddress, type LinkingApi, type StoreSettings } from './api';
+import {
+  bankAppSchemes,
+  isAllowedAddress,
+  isBankAppLink,
+  schemeOf,
+  storePageAddress,
+  type LinkingApi,
+  type StoreSettings,
+} from './api';
 
 export * from './api';
 
@@ -14,6 +22,9 @@ const env = (import.meta as unknown as { env?: Record<string, string | undefined
 const state = {
   opened: [] as string[],
   refused: [] as string[],
+  bankSchemes: bankAppSchemes(env.VITE_BANK_APP_SCHEMES),
+  /** Schemes whose app "is not installed": the opener refuses them. */
+  missingApps: new Set<string>(),
   openPages: typeof navigator === 'undefined' || !navigator.webdriver,
   store: {
     androidStoreHost: env.VITE_ANDROID_STORE_HOST,
@@ -39,6 +50,13 @@ const linking: LinkingApi = {
     return show(address);
   },
   canOpen: async (address) => isAllowedAddress(address),
+  openBankApp: async (address) => {
+    if (!isBankAppLink(address, state.bankSchemes) || state.missingApps.has(schemeOf(address) ?? '')) {
+      state.refused.push(String(address));
+      return false;
+    }
+    return show(address);
+  },
   openSettings: async () => show(SETTINGS_ADDRESS),
   openStorePage: async () => {
     const address = storePageAddress(getOs(), state.store);
@@ -46,7 +64,7 @@ const linking: LinkingApi = {
   },
 };
 
-export const { openURL, canOpen, openSettings, openStorePage } = linking;
+export const { openURL, canOpen, openBankApp, openSettings, openStorePage } = linking;
 
 export interface LinkingControls extends Record<string, unknown> {
   /** Every address opened, oldest first; the settings page shows as "app-settings:". */
@@ -57,6 +75,8 @@ export interface LinkingControls extends Record<string, unknown> {
   /** Whether web pages really open in a new tab. */
   setOpenPages(open: boolean): void;
   setStoreSettings(settings: StoreSettings): void;
+  /** Bank apps of these schemes are "not installed": their links are refused. */
+  setMissingApps(schemes: string[]): void;
 }
 
 exposeControls('linking', {
@@ -65,11 +85,15 @@ exposeControls('linking', {
   clear: () => {
     state.opened = [];
     state.refused = [];
+    state.missingApps = new Set();
   },
   setOpenPages: (open: boolean) => {
     state.openPages = open;
   },
   setStoreSettings: (settings: StoreSettings) => {
     state.store = { ...settings };
+  },
+  setMissingApps: (schemes: string[]) => {
+    state.missingApps = new Set(schemes.map((scheme) => scheme.toLowerCase()));
   },
 } satisfies LinkingControls);

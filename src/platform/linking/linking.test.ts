@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { controlsOf } from '@/platform/testing';
 import {
+  bankAppSchemes,
   canOpen,
   isAllowedAddress,
+  isBankAppLink,
+  openBankApp,
   openSettings,
   openStorePage,
   openURL,
@@ -96,5 +99,42 @@ describe('storePageAddress', () => {
     ['Android on a host that is not https', 'android', { androidStoreHost: 'http://store.example.mn' }, null],
   ] as const)('%s', (_name, os, settings, address) => {
     expect(storePageAddress(os, settings)).toBe(address);
+  });
+});
+
+describe('bank-app links', () => {
+  const schemes = bankAppSchemes('standinbank, StandinPay,javascript,intent,file,data,http,bad_name');
+
+  it('keeps only the plain schemes of the setting', () => {
+    expect([...schemes]).toEqual(['standinbank', 'standinpay']);
+    expect(bankAppSchemes(undefined).size).toBe(0);
+  });
+
+  it.each([
+    ['a listed app', 'standinbank://pay?invoice=INV-1', true],
+    ['a listed app in capitals', 'StandinPay://pay?invoice=INV-1', true],
+    ['a bank page', 'https://bank.example.mn/pay?invoice=1', true],
+    ['an app not on the list', 'otherbank://pay?invoice=1', false],
+    ['a plain web page', 'http://bank.example.mn/pay', false],
+    ['a page without host', 'https:///pay', false],
+    ['a script', 'javascript:alert(1)', false],
+    ['a data page', 'data:text/html,<b>x</b>', false],
+    ['a file', 'file:///sdcard/x', false],
+    ['an intent', 'intent://pay#Intent;scheme=standinbank;end', false],
+    ['a bare scheme', 'standinbank:', false],
+    ['not text', 42, false],
+  ])('%s: %s', (_name, address, allowed) => {
+    expect(isBankAppLink(address, schemes)).toBe(allowed);
+  });
+
+  it('the browser opener records bank links, refuses others and apps made missing', async () => {
+    expect(await openBankApp('standinbank://pay?invoice=INV-1')).toBe(true);
+    expect(await openBankApp('javascript:alert(1)')).toBe(false);
+    controls().setMissingApps(['standinpay']);
+    expect(await openBankApp('standinpay://pay?invoice=INV-1')).toBe(false);
+    expect(controls().opened()).toEqual(['standinbank://pay?invoice=INV-1']);
+    expect(controls().refused()).toEqual(['javascript:alert(1)', 'standinpay://pay?invoice=INV-1']);
+    // The general opener keeps its own short list.
+    expect(await openURL('standinbank://pay?invoice=INV-1')).toBe(false);
   });
 });
