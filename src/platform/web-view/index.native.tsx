@@ -7,7 +7,7 @@ export * from './api';
 function Loading() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.loading]}>
-      <ActivityIndicator size="large" />
+      <ActivityIndicator size="large" accessibilityLabel="Ачаалж байна" />
     </View>
   );
 }

@@ -69,7 +69,7 @@ export function WebView({
       })}
       {startInLoadingState && loading ? (
         <View style={[StyleSheet.absoluteFill, styles.loading]}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" accessibilityLabel="Ачаалж байна" />
         </View>
       ) : null}
     </View>

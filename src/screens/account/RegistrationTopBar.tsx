@@ -26,7 +26,8 @@ export function RegistrationTopBar({ title, onBack }: RegistrationTopBarProps) {
     <View style={tw`flex-row items-center justify-between px-4 pt-12 pb-3 bg-white`}>
       <Pressable
         accessibilityRole={onBack ? 'button' : undefined}
-        accessibilityLabel={onBack ? 'Буцах' : undefined}
+        // The title is part of the press area, so it is part of the name too.
+        accessibilityLabel={onBack ? `Буцах: ${title}` : undefined}
         disabled={!onBack}
         onPress={onBack}
         style={tw`flex-row items-center flex-1`}

@@ -40,7 +40,7 @@ export default function SignInService({ navigation, route }: Props) {
   const [kind, setKind] = useState<RegistrationKind>(1);
   const [asking, setAsking] = useState(false);
   const token = useRef<string | null>(null);
-  const paramToken = route.params?.token;
+  const params = route.params;
 
   useEffect(() => {
     void request({ url: 'parent-services', model: 'parentservices' });
@@ -56,12 +56,12 @@ export default function SignInService({ navigation, route }: Props) {
       const fetchTokenAndData = async () => {
         const stored = await getItem('token');
         if (!stored) return;
-        token.current = paramToken || stored;
+        token.current = params?.token || stored;
         void request({ url: '', model: 'AboutMe', token: token.current });
         void loadRegistered(token.current);
       };
       void fetchTokenAndData();
-    }, [request, loadRegistered, paramToken]),
+    }, [request, loadRegistered, params]),
   );
 
   const onPressTab = (id: number, rideType: unknown) => {
