@@ -12,6 +12,7 @@ import { auth } from './routes/auth';
 import { driver } from './routes/driver';
 import { home } from './routes/home';
 import { info } from './routes/info';
+import { money, moneyControls } from './routes/money';
 import { ride } from './routes/ride';
 import { registerRideControls } from './routes/ride-sim';
 import { registration, registrationPages } from './routes/registration';
@@ -22,7 +23,7 @@ import type { SocketSession } from './types';
 import { World } from './world';
 
 /** Every area of the REST service; a new area is one file under routes/ and one entry here. */
-const areas: RouteArea[] = [auth, driver, home, info, testing, ride, registration];
+const areas: RouteArea[] = [auth, driver, home, info, testing, ride, registration, money];
 
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 const reserved = /^\/(api|socket\.io|public|__sim)(\/|$)/;
@@ -75,6 +76,7 @@ export async function startOperator(opts: OperatorOptions = {}): Promise<Running
   });
 
   app.use(registrationPages(ctx));
+  app.use('/__sim', moneyControls(ctx));
   app.use('/__sim', registerRideControls(ctx));
   app.use('/__sim', registerControls(ctx));
 

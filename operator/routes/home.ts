@@ -1,12 +1,10 @@
 import { fail, ok, requireDriver, type RouteArea } from '../context';
 import type { DriverRecord } from '../types';
+import { insuranceOf } from './money';
 
 // What the Home screen loads beside the ride: the driver's services and their switches, the month's
 // bonus figures and the lottery boxes. Service switches change the driver's record, so a reset of
 // the world puts them back.
-
-/** Services whose insurance fee no seeded driver has paid: switching one on asks for it. */
-const NEEDS_INSURANCE = new Set([2]);
 
 const bonusProcess = (record: DriverRecord) =>
   record.approve === 1
@@ -67,13 +65,15 @@ export const home: RouteArea = {
         return;
       }
       const turningOn = service.status !== 1;
-      if (turningOn && NEEDS_INSURANCE.has(service.id)) {
+      // The insurance fee is the money area's record; a paid invoice lets the service on.
+      const fee = insuranceOf(ctx, me.record.id, service.id);
+      if (turningOn && fee.due) {
         // The service stays off until the fee is paid.
-        res.json(ok({ ispaid: false, full_paid: 1 }, 'Даатгалын төлбөр төлөгдөөгүй байна.'));
+        res.json(ok({ ispaid: false, full_paid: fee.full_paid }, 'Даатгалын төлбөр төлөгдөөгүй байна.'));
         return;
       }
       service.status = turningOn ? 1 : 0;
-      res.json(ok({ ispaid: true, full_paid: 1 }));
+      res.json(ok({ ispaid: true, full_paid: fee.full_paid }));
     });
 
     api.post('/toggle-services/:on', (req, res) => {
