@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: 16, padding: 20, alignItems: 'center' },
   picture: { width: 95, height: 95, marginBottom: 12 },
   lead: { fontWeight: 'bold', fontSize: 15, textAlign: 'center', color: color.text, marginBottom: 8 },
-  line: { fontSize: 13, textAlign: 'center', color: color.gray, marginBottom: 4 },
+  line: { fontSize: 13, textAlign: 'center', color: color.text, marginBottom: 4 },
   contacts: { flexDirection: 'row', marginVertical: 12 },
   contact: { marginHorizontal: 8 },
   contactPicture: { width: 50, height: 50, borderRadius: 25 },

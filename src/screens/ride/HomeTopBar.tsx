@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { color, Display } from '@/component';
+import { numberText } from '@/component/data-display/Number';
 import { useModel } from '@/store';
 import type { CreditBalance, RequestResult } from '@/store/types';
 import { topBarHoldsOnlyCredit } from './homeRules';
@@ -21,7 +22,8 @@ function CreditPill({ navigation }: { navigation: HomeTopBarProps['navigation'] 
     <Pressable
       testID="home-credit"
       accessibilityRole="button"
-      accessibilityLabel="Кредит"
+      // The name holds the amount shown, as screen readers and voice control expect.
+      accessibilityLabel={busy ? 'Кредит' : `Кредит ${numberText({ value: res?.credit_balance })}`}
       aria-busy={busy}
       onPress={() => navigation.navigate('Credit', { title: 'Кредит' })}
       style={styles.pill}

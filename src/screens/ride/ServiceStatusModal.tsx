@@ -52,7 +52,6 @@ function ServiceRow({
         <Switch
           testID={`service-switch-${String(service.id)}`}
           accessibilityLabel={name}
-          aria-checked={on}
           value={on}
           onValueChange={(value) => onChangeService(value, service)}
         />
@@ -118,7 +117,6 @@ function ServiceStatus(props: ServiceStatusModalProps) {
             <Switch
               testID="service-switch-all"
               accessibilityLabel="Бүх үйлчилгээ"
-              aria-checked={allOn}
               value={allOn}
               onValueChange={(on) => void handleToggleAll(on)}
             />

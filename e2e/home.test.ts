@@ -1,0 +1,149 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { LoggedRequest } from '../operator/types';
+import { expectAccessible } from './axe';
+import { arriveAt, logIn, setupApp } from './harness';
+
+const app = setupApp();
+const HERE = { latitude: 47.9205, longitude: 106.9172 };
+
+type Options = Parameters<typeof app.open>[1];
+type Body = { status?: number; latitude?: number | string; longitude?: number | string };
+
+const calls = async (path: string) =>
+  (await app.requests()).filter((request: LoggedRequest) => request.path === `/api/driver/${path}`);
+const bodies = async (path: string) => (await calls(path)).map((call) => call.body as Body);
+
+/** The page of a signed-in driver with the phone at HERE, on Home with its first loads done. */
+async function onHome(options: Options = {}, mobile = '99001122') {
+  const page = await app.open('/', { geolocation: HERE, clock: true, ...options });
+  page.setDefaultTimeout(8000);
+  await logIn(page, mobile);
+  await arriveAt(page, 'Home');
+  await page.getByRole('img', { name: 'Таны байршил' }).waitFor();
+  return page;
+}
+
+const power = (page: Page) => page.getByTestId('home-power');
+/** Audits once a dialog's opening animation has run its course. */
+const auditSettled = async (page: Page) => {
+  await page.clock.runFor(1000);
+  await expectAccessible(page);
+};
+const until = async (check: () => Promise<boolean>, page: Page) => {
+  for (let step = 0; step < 40 && !(await check()); step++) await page.clock.runFor(250);
+  expect(await check()).toBe(true);
+};
+
+describe('Home', () => {
+  it('shows the car where the phone is, goes offline and online with the position, the checklist and the credit', async () => {
+    const page = await onHome();
+    const car = page.getByRole('img', { name: 'Таны байршил' });
+    expect(Number(await car.getAttribute('data-latitude'))).toBeCloseTo(HERE.latitude, 6);
+    expect(Number(await car.getAttribute('data-longitude'))).toBeCloseTo(HERE.longitude, 6);
+    await app.screenshot(page, 'home-idle');
+
+    // The seeded driver starts online: the first press goes offline.
+    await power(page).click();
+    await page.getByText('Та дуудлага асаана уу.').waitFor();
+    expect((await bodies('update-status')).map((body) => body.status)).toEqual([0]);
+
+    await app.sim('DELETE', '/__sim/requests');
+    await power(page).click();
+    await page.getByTestId('service-status-modal').waitFor();
+    await until(async () => (await calls('kaizen')).length > 0, page);
+    const [online] = await bodies('update-status');
+    expect(online).toMatchObject({ status: 1, latitude: HERE.latitude, longitude: HERE.longitude });
+    expect((await calls('credit-balance')).length).toBeGreaterThan(0);
+    await auditSettled(page);
+    await app.screenshot(page, 'home-online-service-modal');
+
+    await page.getByTestId('service-status-modal').getByText('Хаах', { exact: true }).click();
+    await page.getByTestId('kaizen-sheet').waitFor();
+    await app.screenshot(page, 'home-checklist');
+    for (const item of await page.getByRole('checkbox').all()) await item.click();
+    await page.getByText('Хадгалах', { exact: true }).click();
+    await until(async () => (await calls('kaizen')).some((call) => call.method === 'POST'), page);
+    const saved = (await calls('kaizen')).find((call) => call.method === 'POST');
+    expect(Array.isArray(saved?.body)).toBe(true);
+    expect(page.getByText('Та дуудлага асаана уу.')).toBeDefined();
+
+    // The status check every 5000 ms carries the position.
+    await app.sim('DELETE', '/__sim/requests');
+    await page.clock.runFor(10000);
+    const checks = await bodies('check-status');
+    expect(checks.length).toBeGreaterThanOrEqual(2);
+    expect(checks.at(-1)).toMatchObject({ latitude: HERE.latitude, longitude: HERE.longitude });
+  });
+
+  it('an offer from the service shows its panel, polled every second until it is known', async () => {
+    const page = await onHome();
+    await app.sim('DELETE', '/__sim/requests');
+    await app.sim('POST', '/__sim/offer', { kind: 'taxi' });
+    await page.getByTestId('panel-RequestOffer').waitFor();
+    await expect(page.getByTestId('home-dashboard').count()).resolves.toBe(0);
+    const pickup = page.getByRole('img', { name: 'Хэрэглэгчийн байршил' });
+    await pickup.waitFor();
+    await app.screenshot(page, 'home-offer');
+
+    // The poll asks again a second after each answer.
+    const before = (await calls('check-status')).length;
+    await until(async () => (await calls('check-status')).length >= before + 3, page);
+  });
+
+  it('the service modal asks about insurance for an unpaid service; declining brings the modal back', async () => {
+    const page = await onHome();
+    await power(page).click();
+    await page.getByText('Та дуудлага асаана уу.').waitFor();
+    await power(page).click();
+    const modal = page.getByTestId('service-status-modal');
+    await modal.waitFor();
+
+    // The cargo service is on but its fee is unpaid: off, then on again asks the question.
+    const cargo = modal.getByTestId('service-switch-2').locator('input');
+    await cargo.click();
+    await until(async () => (await calls('service/2')).length === 1 && !(await cargo.isChecked()), page);
+    await cargo.click();
+    await until(async () => (await calls('service/2')).length === 2, page);
+    await page.clock.runFor(600);
+    await page.getByText('Баярлалаа', { exact: true }).waitFor();
+    await auditSettled(page);
+    await page.getByText('Үгүй', { exact: true }).click();
+    await page.clock.runFor(600);
+    await modal.waitFor();
+  });
+
+  it('opens the side menu from the top bar', async () => {
+    const page = await onHome();
+    await page.getByRole('button', { name: 'Цэс нээх' }).click();
+    await page.getByTestId('side-menu').waitFor();
+    await auditSettled(page);
+    await app.screenshot(page, 'home-side-menu');
+  });
+
+  it('with animations off an offline driver cannot go online, and nothing is posted', async () => {
+    const page = await onHome({ query: { animations: 'off' } });
+    await power(page).click();
+    await page.getByText('Та дуудлага асаана уу.').waitFor();
+    const posted = (await calls('update-status')).length;
+    await power(page).click();
+    await page.getByText('Animation тохиргоо', { exact: true }).waitFor();
+    await page.clock.runFor(1500);
+    expect((await calls('update-status')).length).toBe(posted);
+    await page.getByText('Хаах', { exact: true }).click();
+  });
+
+  it('a mocked position sends the driver offline at once', async () => {
+    const page = await onHome({ query: { mocked: '1' } });
+    await until(async () => (await bodies('update-status')).some((body) => body.status === 0), page);
+    await page.getByText('Та дуудлага асаана уу.').waitFor();
+  });
+
+  it('a driver awaiting approval sees the approval modal with the operator contact', async () => {
+    const page = await onHome({}, '99005566');
+    await page.getByTestId('approval-modal').waitFor();
+    await page.getByText('Баталгаажсан эсэх', { exact: true }).waitFor();
+    await auditSettled(page);
+    await app.screenshot(page, 'home-approval');
+  });
+});
