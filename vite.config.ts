@@ -99,7 +99,11 @@ export default defineConfig({
         // area's own files: libraries and the kit they use stay where the bundler puts them, else
         // the first page would have to load every area that shares one.
         codeSplitting: {
-          groups: [{ name: screenArea, debugName: 'screen areas', includeDependenciesRecursively: false }],
+          groups: [
+            { name: screenArea, debugName: 'screen areas', includeDependenciesRecursively: false },
+            // What the first page needs in one file rather than a dozen small ones beside the entry.
+            { name: 'start', tags: ['$initial'] },
+          ],
         },
       },
     },

@@ -31,14 +31,31 @@ const navigate = (page: Page, name: string, params?: object) =>
 const goBack = (page: Page) =>
   page.evaluate(() => (window as unknown as Walker).__platform.navigation.goBack());
 
-/** Opens the route and waits until its screen has been drawn (named after the route or its screen). */
-async function openRoute(page: Page, route: string, screenName: string, params: object) {
+/**
+ * Navigates and waits until the route's screen has been drawn, named after the route or after its
+ * registry screen (they differ for a few routes).
+ */
+async function openRoute(
+  page: Page,
+  [route, screenName]: readonly [string, string],
+  name: string,
+  params: object,
+) {
   await page.evaluate(() => ((window as unknown as Walker).__screensSeen.length = 0));
-  await navigate(page, route, params);
-  await page.waitForFunction(
-    (ids) => (window as unknown as Walker).__screensSeen.some((id) => ids.includes(id)),
-    [`screen-${route}`, `screen-${screenName}`],
-  );
+  await navigate(page, name, params);
+  const ids = [`screen-${route}`, `screen-${screenName}`];
+  await page
+    .waitForFunction(
+      (ids) => (window as unknown as Walker).__screensSeen.some((id) => ids.includes(id)),
+      ids,
+      {
+        timeout: 10_000,
+      },
+    )
+    .catch(async () => {
+      const seen = await page.evaluate(() => (window as unknown as Walker).__screensSeen);
+      throw new Error(`${route} never showed its screen; seen: ${seen.join(', ')}`);
+    });
   const seen = await page.evaluate(() => (window as unknown as Walker).__screensSeen);
   expect(seen, route).not.toContain('screen-load-failed');
 }
@@ -57,28 +74,24 @@ it('every route of the signed-out stack loads its code on demand and shows its s
   await screen(page, 'OnBoarding').waitFor();
   const fetched = scriptsFetched(page);
   for (const [route, screenName] of [...rootPlainRoutes, ...rootHeaderRoutes]) {
-    await openRoute(page, route, screenName, { title: route });
+    await openRoute(page, [route, screenName], route, { title: route });
     await goBack(page);
     await screen(page, 'OnBoarding').waitFor();
   }
   // Their code came after the first page had drawn.
   expect(fetched.length).toBeGreaterThan(0);
-});
+}, 90_000);
 
 it('every route of the signed-in stack loads its code on demand and shows its screen', async () => {
   const page = await app.open('/', { init: recordScreens });
   await logIn(page, '99001122');
   await screen(page, 'Home').waitFor();
   for (const [route, screenName] of mainHeaderRoutes) {
-    await openRoute(page, 'Main', screenName, { screen: route, params: { title: route } });
-    const seen = await page.evaluate(() => (window as unknown as Walker).__screensSeen);
-    expect(seen, route).toEqual(
-      expect.arrayContaining([expect.stringMatching(`^screen-(${route}|${screenName})$`)]),
-    );
+    await openRoute(page, [route, screenName], 'Main', { screen: route, params: { title: route } });
     await goBack(page);
     await screen(page, 'Home').waitFor();
   }
-});
+}, 90_000);
 
 it('a screen whose code is still on its way shows the loader, then the screen', async () => {
   const page = await app.open('/', { init: recordScreens });
