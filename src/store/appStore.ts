@@ -119,8 +119,10 @@ export function createAppStore({
       result ??= failureResult({ body, method, error: `method ${method} is not supported` });
 
       if (isAuthFailure(result)) {
-        // A late answer to a call made with an older token says nothing of the driver's newer sign-in.
-        if (endsSignedInState(result, url) && token === currentToken()) signOut();
+        // A late answer to a call made with an older token says nothing of the driver's newer sign-in;
+        // with no token in the store (a call that brought its own) there is nothing newer to keep.
+        const now = currentToken();
+        if (endsSignedInState(result, url) && (now === '' || now === token)) signOut();
         return result;
       }
       if (shouldFlash(result, ismessage, false)) notification(result);

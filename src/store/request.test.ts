@@ -340,6 +340,14 @@ describe('HTTP 401 and 403', () => {
     expect(service.stopAll).not.toHaveBeenCalled();
   });
 
+  it('a 401 to a call with a token of its own signs out while the store holds none', async () => {
+    store.operations.clearModel('accesstoken');
+    await override({ path: 'registration-service', status: 401, body: { status: false } });
+    await store.operations.request({ url: 'registration-service', token: 'tok' });
+    await vi.waitFor(async () => expect(await storage.getItem('token')).toBeNull());
+    expect(navigation.resetRootFromOutside).toHaveBeenCalledWith('OnBoarding');
+  });
+
   it('a 401 on "check-status" only comes back to the caller', async () => {
     await override({
       path: 'check-status',
