@@ -42,6 +42,23 @@ it('without a stored token the start screen gives way to OnBoarding', async () =
   await app.screenshot(page, 'sign-in-onboarding');
 });
 
+it('the welcome slides are reached and paged with the keyboard, and their dots follow', async () => {
+  const page = await open();
+  await arriveAt(page, 'OnBoarding');
+  const slides = page.getByRole('tabpanel', { name: 'Танилцуулга' });
+  const current = () => page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
+  expect(await current()).toBe('1 / 4');
+  await page.keyboard.press('Tab');
+  expect(await slides.evaluate((panel) => document.activeElement === panel)).toBe(true);
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(current).toBe('2 / 4');
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(current).toBe('1 / 4');
+  // A dot is a tab of its own: pressing the last one shows the last slide.
+  await page.getByRole('tab', { name: '4 / 4' }).press('Enter');
+  await expect.poll(current).toBe('4 / 4');
+});
+
 it('the complete driver logs in, the body and token travel as agreed, and Home opens', async () => {
   const page = await logIn('99001122');
   await arriveAt(page, 'Home');

@@ -150,6 +150,19 @@ describe('carousel', () => {
     const panel = screen.getByRole('tabpanel', { name: 'Танилцуулга' });
     expect(panel).toHaveAttribute('tabindex', '0');
   });
+
+  it.each([
+    ['ArrowRight', 0, '2 / 4'],
+    ['ArrowLeft', 2, '2 / 4'],
+    ['ArrowLeft', 0, '1 / 4'],
+    ['ArrowRight', 3, '4 / 4'],
+    ['Enter', 1, '2 / 4'],
+  ])('%s on the focused panel from slide %i shows %s', (key, from, shown) => {
+    render(<Carousel data={slides} />);
+    fireEvent.click(screen.getAllByRole('tab')[from]);
+    fireEvent.keyDown(screen.getByRole('tabpanel'), { key });
+    expect(screen.getByRole('tab', { selected: true })).toHaveAccessibleName(shown);
+  });
 });
 
 describe('dialogs', () => {

@@ -67,14 +67,27 @@ export function Carousel({ data, accessibilityLabel = 'Танилцуулга' }
     list.current?.scrollToOffset({ offset: index * slideWidth, animated: true });
   };
 
+  // In the browser the focused slide area pages with the arrow keys (react-native-web hands a
+  // view's key events to the element; react-native's list types do not list them).
+  const pageKeys = {
+    onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
+      const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+      const next = active + step;
+      if (step === 0 || next < 0 || next >= data.length) return;
+      event.preventDefault?.();
+      handleDotPress(next);
+    },
+  } as object;
+
   return (
     <View testID="carousel" style={styles.container}>
       <FlatList
         ref={list}
         testID="carousel-list"
-        // The slide area is the tab list's panel; focusable, so arrow keys page it in the browser.
+        // The slide area is the tab list's panel, reachable with the keyboard.
         focusable
         role="tabpanel"
+        {...pageKeys}
         accessibilityLabel={accessibilityLabel}
         data={data}
         horizontal

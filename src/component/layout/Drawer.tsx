@@ -102,6 +102,7 @@ export function Drawer({ isVisible, onCancel, navigation }: DrawerProps) {
         <View style={tw`flex-row items-center mb-4`}>
           <Pressable
             testID="side-menu-profile"
+            accessibilityRole="button"
             onPress={handleProfile}
             style={tw`flex-row items-center flex-1`}
           >
@@ -120,7 +121,12 @@ export function Drawer({ isVisible, onCancel, navigation }: DrawerProps) {
               </View>
             </View>
           </Pressable>
-          <Pressable testID="side-menu-edit" accessibilityLabel="Хувийн мэдээлэл" onPress={handleProfile}>
+          <Pressable
+            testID="side-menu-edit"
+            accessibilityRole="button"
+            accessibilityLabel="Хувийн мэдээлэл"
+            onPress={handleProfile}
+          >
             <Icon type="feather" name="edit" color={color.primary} size={20} />
           </Pressable>
         </View>
@@ -132,6 +138,7 @@ export function Drawer({ isVisible, onCancel, navigation }: DrawerProps) {
             <View style={tw`flex-row items-center py-3`}>
               <Pressable
                 testID="side-menu-delete"
+                accessibilityRole="button"
                 onPress={() => handlePressMenu('delete')}
                 style={tw`flex-row items-center flex-1`}
               >
@@ -155,6 +162,7 @@ function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: (entry: MenuIt
   return (
     <Pressable
       testID={`side-menu-${entry.screen}`}
+      accessibilityRole="button"
       onPress={() => onPress(entry)}
       style={tw`flex-row items-center py-3`}
     >
