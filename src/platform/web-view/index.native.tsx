@@ -1,16 +1,8 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { WebViewProps } from './api';
+import { Loading } from './Loading';
 
 export * from './api';
-
-function Loading() {
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.loading]}>
-      <ActivityIndicator size="large" accessibilityLabel="Ачаалж байна" />
-    </View>
-  );
-}
 
 export function WebView({
   source,
@@ -32,5 +24,3 @@ export function WebView({
     />
   );
 }
-
-const styles = StyleSheet.create({ loading: { alignItems: 'center', justifyContent: 'center' } });

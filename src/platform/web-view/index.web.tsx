@@ -2,9 +2,10 @@
 // it can read (pages of the operator's own host); a cross-origin page reports nothing, as the
 // browser keeps its address from us.
 import { createElement, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { exposeControls } from '@/platform/testing';
 import type { WebViewNavigation, WebViewProps } from './api';
+import { Loading } from './Loading';
 
 export * from './api';
 
@@ -67,19 +68,12 @@ export function WebView({
         onLoad,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
-      {startInLoadingState && loading ? (
-        <View style={[StyleSheet.absoluteFill, styles.loading]}>
-          <ActivityIndicator size="large" accessibilityLabel="Ачаалж байна" />
-        </View>
-      ) : null}
+      {startInLoadingState && loading ? <Loading /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-});
+const styles = StyleSheet.create({ page: { flex: 1 } });
 
 export interface WebViewControls extends Record<string, unknown> {
   /** Every address the web views loaded and could read, oldest first. */
