@@ -108,7 +108,6 @@ export default function Login(props: LoginProps) {
             <Pressable
               testID="login-contact"
               accessibilityRole="button"
-              accessibilityRole="button"
               accessibilityLabel="Холбоо барих"
               onPress={handleContact}
               style={[tw`rounded-xl p-3`, { backgroundColor: color.primary }]}
