@@ -11,7 +11,12 @@ export default defineConfig({
   resolve: { ...shared.resolve, mainFields: ['module', 'main'] },
   test: {
     root: fileURLToPath(new URL('..', import.meta.url)),
-    include: ['scripts/bench.ts', 'scripts/ride-bench.ts'],
+    include: [
+      'scripts/bench.ts',
+      'scripts/ride-bench.ts',
+      'scripts/home-bench.ts',
+      'scripts/home-browser-bench.ts',
+    ],
     environment: 'jsdom',
     server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/, /twrnc/] } },
   },

@@ -1,0 +1,150 @@
+// Speed figures of the Home screen: how often the screen and each of its panels redraw over 60
+// status ticks whose answer changed nothing (target: none after the first draw), and the time a
+// tick takes through the store, the ride rules and React.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, cleanup, render } from '@testing-library/react';
+import { createElement, Profiler, type ComponentType, type ReactNode } from 'react';
+import { afterEach, it, vi } from 'vitest';
+import { ApprovalModal } from '@/screens/ride/ApprovalModal';
+import AnimatedMarkers from '@/screens/ride/Home';
+import { HomeDashboard } from '@/screens/ride/HomeDashboard';
+import { HomeTopBar } from '@/screens/ride/HomeTopBar';
+import { KaizenSheet } from '@/screens/ride/KaizenSheet';
+import { resetRideHolder } from '@/screens/ride/rideHolder';
+import { ServiceStatusModal } from '@/screens/ride/ServiceStatusModal';
+import { getBoundRide } from '@/screens/ride/useRideRuntime';
+import { createAppStore, GlobalProvider } from '@/store';
+import type { RequestOptions } from '@/store/types';
+
+const TICKS = 60;
+
+// @react-navigation/elements measures headers with ResizeObserver, which jsdom lacks.
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+} as unknown as typeof ResizeObserver;
+const Stack = createNativeStackNavigator();
+
+function print(line: string) {
+  process.stdout.write(`${line}\n`);
+}
+
+// Every answer is a new record with the same content, as the service sends it.
+const idleStatus = () => ({ request: null, reservedRequest: null });
+
+let statusPosts = 0;
+
+function stubbedStore() {
+  const store = createAppStore();
+  store.operations.request = async (options: RequestOptions) => {
+    if (options.url === 'check-status') statusPosts += 1;
+    const model = options.model ?? options.url;
+    const data =
+      options.url === 'check-status' ? idleStatus() : { credit_balance: 48500, collection: { online: 1 } };
+    store.dispatch({ type: `request_${model}` });
+    const result = { success: true, status: 200, data: { status: true, data }, ...data };
+    store.dispatch({ type: `response_${model}`, response: result });
+    return { ...result, status: true, data };
+  };
+  return store;
+}
+
+const noop = () => undefined;
+const navigation = { navigate: noop } as never;
+const panels: [string, ComponentType<never>, object][] = [
+  [
+    'HomeTopBar',
+    HomeTopBar as ComponentType<never>,
+    { setIsDrawer: noop, isOnline: true, toggleSwitch: noop, driveAction: null, navigation },
+  ],
+  [
+    'HomeDashboard',
+    HomeDashboard as ComponentType<never>,
+    {
+      driveAction: null,
+      updateFinished: false,
+      downloadProgress: null,
+      handleChangeTraffic: noop,
+      handleChangeSatellite: noop,
+    },
+  ],
+  [
+    'ServiceStatusModal',
+    ServiceStatusModal as ComponentType<never>,
+    {
+      navigation,
+      visibleModal: true,
+      setVisibleModal: noop,
+      onChangeService: noop,
+      driveAction: null,
+      serviceId: undefined,
+    },
+  ],
+  [
+    'KaizenSheet',
+    KaizenSheet as ComponentType<never>,
+    { isKaisen: true, selectedItems: [], toggleSelection: noop, handleKaizen: noop },
+  ],
+  [
+    'ApprovalModal',
+    ApprovalModal as ComponentType<never>,
+    { driveAction: null, errorMessage: false, handleCheckApproved: noop },
+  ],
+];
+
+afterEach(() => {
+  cleanup();
+  resetRideHolder();
+  vi.useRealTimers();
+});
+
+it('home figures', async () => {
+  // The screen's own timers wait; the clock the figures read keeps running.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  const store = stubbedStore();
+  const commits = new Map<string, number>();
+  const count = (id: string) => () => commits.set(id, (commits.get(id) ?? 0) + 1);
+  const profiled = (id: string, child: ReactNode) =>
+    createElement(Profiler, { id, onRender: count(id) }, child);
+
+  render(
+    createElement(
+      GlobalProvider,
+      { store },
+      profiled(
+        'Home',
+        createElement(
+          NavigationContainer,
+          null,
+          createElement(
+            Stack.Navigator,
+            { screenOptions: { headerShown: false } },
+            createElement(Stack.Screen, { name: 'Home', component: AnimatedMarkers }),
+          ),
+        ),
+      ),
+      panels.map(([id, Panel, props]) =>
+        createElement(Profiler, { key: id, id, onRender: count(id) }, createElement(Panel, props as never)),
+      ),
+    ),
+  );
+  await act(() => vi.advanceTimersByTimeAsync(100));
+  const core = getBoundRide()!.core;
+  await act(() => core.statusTick());
+  const before = new Map(commits);
+  const postsBefore = statusPosts;
+
+  const start = performance.now();
+  for (let i = 0; i < TICKS; i += 1) await act(() => core.statusTick());
+  const tickMs = (performance.now() - start) / TICKS;
+
+  print('');
+  print(`home: ${TICKS} status ticks with an unchanged answer (redraws after the first draw, target 0)`);
+  for (const id of ['Home', ...panels.map(([name]) => name)]) {
+    print(`  ${id.padEnd(22)} ${(commits.get(id) ?? 0) - (before.get(id) ?? 0)}`);
+  }
+  print(`  status checks posted:                    ${statusPosts - postsBefore}`);
+  print(`  time per tick, store, rules and React:   ${tickMs.toFixed(2)} ms`);
+});
