@@ -211,9 +211,20 @@ describe('sign-up', () => {
       mimeType: 'image/webp',
       size: 4096,
     });
+    // The stand-in answers an HTML error page once: the flash shows and nothing typed or picked is lost.
+    await app.sim('POST', '/__sim/override', {
+      method: 'POST',
+      path: 'register-with-image',
+      status: 500,
+      raw: '<html><body>Internal Server Error</body></html>',
+      times: 1,
+    });
+    await save.click();
+    await flash(page, 'Хүсэлтэд алдаа гарлаа');
+    expect(await page.getByTestId('signin-first-name').inputValue()).toBe('Сараа');
     await save.click();
     await arriveAt(page, 'SignInService');
-    const [registered] = await calls('register-with-image');
+    const registered = (await calls('register-with-image')).at(-1)!;
     expect(registered.parts!.find((part) => part.name === 'image')).toEqual({
       name: 'image',
       filename: 'me.webp',
