@@ -14,7 +14,7 @@ export default defineConfig({
     include: [
       'scripts/bench.ts',
       'scripts/ride-bench.ts',
-      'scripts/home-bench.ts',
+      'scripts/home-bench.tsx',
       'scripts/home-browser-bench.ts',
     ],
     environment: 'jsdom',

@@ -4,7 +4,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup, render } from '@testing-library/react';
-import { createElement, Profiler, type ComponentType, type ReactNode } from 'react';
+import { Profiler, type ReactElement } from 'react';
 import { afterEach, it, vi } from 'vitest';
 import { ApprovalModal } from '@/screens/ride/ApprovalModal';
 import AnimatedMarkers from '@/screens/ride/Home';
@@ -53,44 +53,52 @@ function stubbedStore() {
 
 const noop = () => undefined;
 const navigation = { navigate: noop } as never;
-const panels: [string, ComponentType<never>, object][] = [
+// Each panel as the Home screen draws it while idle, with its dialogs open.
+const panels: [string, () => ReactElement][] = [
   [
     'HomeTopBar',
-    HomeTopBar as ComponentType<never>,
-    { setIsDrawer: noop, isOnline: true, toggleSwitch: noop, driveAction: null, navigation },
+    () => (
+      <HomeTopBar
+        setIsDrawer={noop}
+        isOnline
+        toggleSwitch={noop}
+        driveAction={null}
+        navigation={navigation}
+      />
+    ),
   ],
   [
     'HomeDashboard',
-    HomeDashboard as ComponentType<never>,
-    {
-      driveAction: null,
-      updateFinished: false,
-      downloadProgress: null,
-      handleChangeTraffic: noop,
-      handleChangeSatellite: noop,
-    },
+    () => (
+      <HomeDashboard
+        driveAction={null}
+        updateFinished={false}
+        downloadProgress={null}
+        handleChangeTraffic={noop}
+        handleChangeSatellite={noop}
+      />
+    ),
   ],
   [
     'ServiceStatusModal',
-    ServiceStatusModal as ComponentType<never>,
-    {
-      navigation,
-      visibleModal: true,
-      setVisibleModal: noop,
-      onChangeService: noop,
-      driveAction: null,
-      serviceId: undefined,
-    },
+    () => (
+      <ServiceStatusModal
+        navigation={navigation}
+        visibleModal
+        setVisibleModal={noop}
+        onChangeService={noop}
+        driveAction={null}
+        serviceId={undefined}
+      />
+    ),
   ],
   [
     'KaizenSheet',
-    KaizenSheet as ComponentType<never>,
-    { isKaisen: true, selectedItems: [], toggleSelection: noop, handleKaizen: noop },
+    () => <KaizenSheet isKaisen selectedItems={[]} toggleSelection={noop} handleKaizen={noop} />,
   ],
   [
     'ApprovalModal',
-    ApprovalModal as ComponentType<never>,
-    { driveAction: null, errorMessage: false, handleCheckApproved: noop },
+    () => <ApprovalModal driveAction={null} errorMessage={false} handleCheckApproved={noop} />,
   ],
 ];
 
@@ -106,29 +114,22 @@ it('home figures', async () => {
   const store = stubbedStore();
   const commits = new Map<string, number>();
   const count = (id: string) => () => commits.set(id, (commits.get(id) ?? 0) + 1);
-  const profiled = (id: string, child: ReactNode) =>
-    createElement(Profiler, { id, onRender: count(id) }, child);
 
   render(
-    createElement(
-      GlobalProvider,
-      { store },
-      profiled(
-        'Home',
-        createElement(
-          NavigationContainer,
-          null,
-          createElement(
-            Stack.Navigator,
-            { screenOptions: { headerShown: false } },
-            createElement(Stack.Screen, { name: 'Home', component: AnimatedMarkers }),
-          ),
-        ),
-      ),
-      panels.map(([id, Panel, props]) =>
-        createElement(Profiler, { key: id, id, onRender: count(id) }, createElement(Panel, props as never)),
-      ),
-    ),
+    <GlobalProvider store={store}>
+      <Profiler id="Home" onRender={count('Home')}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home" component={AnimatedMarkers} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Profiler>
+      {panels.map(([id, draw]) => (
+        <Profiler key={id} id={id} onRender={count(id)}>
+          {draw()}
+        </Profiler>
+      ))}
+    </GlobalProvider>,
   );
   await act(() => vi.advanceTimersByTimeAsync(100));
   const core = getBoundRide()!.core;
