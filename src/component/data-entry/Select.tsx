@@ -13,6 +13,8 @@ export type SelectProps = OptionPickProps & {
   [prop: string]: unknown;
 };
 
+const searchPrompt = 'Хайлт хийх үгээ оруулна уу';
+
 /** A filled field showing the picked entry; pressing it opens a sheet with a search box. */
 export function Select(props: SelectProps) {
   const { options, selectid, selectname, testID } = props;
@@ -46,10 +48,10 @@ export function Select(props: SelectProps) {
         style={tw`m-0 justify-end`}
       >
         <OptionSheet>
-          <Text style={[tw`mb-2 text-sm`, { color: color.text }]}>Хайлт хийх үгээ оруулна уу</Text>
+          <Text style={[tw`mb-2 text-sm`, { color: color.text }]}>{searchPrompt}</Text>
           <TextInput
             testID="select-search"
-            accessibilityLabel="Хайх"
+            accessibilityLabel={searchPrompt}
             value={search}
             onChangeText={setSearch}
             placeholder="Хайх"
