@@ -7,8 +7,10 @@ import type { AxeResults, Result, RunOptions } from 'axe-core';
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
- * Rules the browser build cannot meet, each with the reason; everything else runs. Keep this list
- * short: a rule belongs here only when react-native-web itself, not our markup, breaks it.
+ * Rules the browser build cannot meet, each with the reason; everything else runs. A rule belongs
+ * here only when react-native-web itself, not our markup, breaks it. None does today: the empty
+ * header heading, the unnamed dialog and the unfocusable slide area it led to were ours to mend.
+ * Moderate and minor findings do not fail a journey and need no entry.
  */
 export const waivedRules: Readonly<Record<string, string>> = {};
 
