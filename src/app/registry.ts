@@ -43,17 +43,17 @@ export const SignInCarimage = lazyScreen(() => import('@/screens/Placeholder'));
 // money: src/screens/money (bank, credit, loan, payment, report, trips)
 export const Bank = lazyScreen(() => import('@/screens/Placeholder'));
 export const BankAdd = lazyScreen(() => import('@/screens/Placeholder'));
-export const Call = lazyScreen(() => import('@/screens/Placeholder'));
-export const Credit = lazyScreen(() => import('@/screens/Placeholder'));
-export const CreditAmount = lazyScreen(() => import('@/screens/Placeholder'));
-export const CreditPayment = lazyScreen(() => import('@/screens/Placeholder'));
-export const CreditTransportation = lazyScreen(() => import('@/screens/Placeholder'));
-export const Loan = lazyScreen(() => import('@/screens/Placeholder'));
-export const LoanAdd = lazyScreen(() => import('@/screens/Placeholder'));
-export const Report = lazyScreen(() => import('@/screens/Placeholder'));
-export const TripDetail = lazyScreen(() => import('@/screens/Placeholder'));
-export const Payment = lazyScreen(() => import('@/screens/Placeholder'));
-export const SignInInsurance = lazyScreen(() => import('@/screens/Placeholder'));
+export const Call = lazyScreen(() => import('@/screens/money/Call'));
+export const Credit = lazyScreen(() => import('@/screens/money/Credit'));
+export const CreditAmount = lazyScreen(() => import('@/screens/money/CreditAmount'));
+export const CreditPayment = lazyScreen(() => import('@/screens/money/CreditPayment'));
+export const CreditTransportation = lazyScreen(() => import('@/screens/money/CreditTransportation'));
+export const Loan = lazyScreen(() => import('@/screens/money/Loan'));
+export const LoanAdd = lazyScreen(() => import('@/screens/money/LoanAdd'));
+export const Report = lazyScreen(() => import('@/screens/money/Report'));
+export const TripDetail = lazyScreen(() => import('@/screens/money/TripDetail'));
+export const Payment = lazyScreen(() => import('@/screens/money/Payment'));
+export const SignInInsurance = lazyScreen(() => import('@/screens/money/SignInInsurance'));
 
 // cargo: src/screens/cargo
 export const Transportation = lazyScreen(() => import('@/screens/Placeholder'));
