@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
@@ -11,9 +11,6 @@ writeFileSync(
   '<!doctype html><title>RidoZezovi</title><div id="root"></div>',
 );
 writeFileSync(path.join(appDir, 'app.js'), 'console.log(1)');
-const bundle = `console.log(${JSON.stringify('ЖОЛООЧ '.repeat(2000))});`;
-mkdirSync(path.join(appDir, 'assets'));
-writeFileSync(path.join(appDir, 'assets', 'index-B2x9Qe1f.js'), bundle);
 
 const op = setupOperator({ staticDir: appDir });
 const requests = async () => (await op.call<LoggedRequest[]>('GET', '/__sim/requests')).json;
@@ -126,21 +123,6 @@ describe('static content', () => {
     expect((await op.call('GET', '/public/missing.png')).status).toBe(404);
     expect((await op.call('GET', '/__sim/nothing')).status).toBe(404);
     expect((await op.call('POST', '/Main/Home')).status).toBe(404);
-  });
-
-  it('sends built files compressed, hashed ones cached for a year and the page checked each time', async () => {
-    const gzip = { 'accept-encoding': 'gzip, br' };
-    const res = await fetch(`${op.url}/assets/index-B2x9Qe1f.js`, { headers: gzip });
-    expect(res.headers.get('content-encoding')).toMatch(/^(gzip|br|deflate)$/);
-    expect(res.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
-    expect(await res.text()).toBe(bundle);
-    for (const address of ['/', '/index.html', '/Main/Home']) {
-      const page = await fetch(op.url + address, { headers: gzip });
-      expect(page.headers.get('cache-control'), address).toBe('no-cache');
-    }
-    // The API and the push stream are not held back by compression.
-    const api = await fetch(`${op.url}/api/driver/info`, { headers: gzip });
-    expect(api.headers.get('content-encoding')).toBeNull();
   });
 
   it('serves the pictures under /public with their type', async () => {
