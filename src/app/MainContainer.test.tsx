@@ -22,6 +22,11 @@ vi.mock('@/screens/ride/Home', async () => {
   const { View } = await import('react-native');
   return { default: () => <View testID="screen-Home" /> };
 });
+// Credit stands for any screen above Home; its own loads are not under test here.
+vi.mock('@/screens/money/Credit', async () => {
+  const { View } = await import('react-native');
+  return { default: () => <View testID="screen-Credit" /> };
+});
 
 const permissions = () => controlsOf<PermissionsControls>('permissions')!;
 const appState = () => controlsOf<AppStateControls>('app-state')!;
