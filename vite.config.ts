@@ -86,10 +86,11 @@ export default defineConfig({
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
-    // Pictures are files the page fetches when it draws them; only tiny ones ride inside the code.
+    // Pictures are files the page fetches when it draws them; only tiny ones (icons of half a
+    // kilobyte) ride inside the code.
     // The offline page's picture is inlined whatever its size: it has to show with the network down.
     assetsInlineLimit: (file, content) =>
-      inlinedPictures.some((name) => file.endsWith(`/${name}`)) || content.length <= 1024,
+      inlinedPictures.some((name) => file.endsWith(`/${name}`)) || content.length <= 512,
     rolldownOptions: {
       // The kit's files only declare controls and their styles: one that nothing draws can be left
       // out, although the kit's index names it (else the first page carried the whole kit).
