@@ -139,6 +139,26 @@ describe('Home', () => {
     await page.getByText('Та дуудлага асаана уу.').waitFor();
   });
 
+  it('an update found at mount downloads silently and offers the restart', async () => {
+    const page = await app.open('/', { geolocation: HERE, clock: true });
+    page.setDefaultTimeout(8000);
+    await page.evaluate(() => {
+      const platform = (
+        window as unknown as { __platform: Record<string, Record<string, (value: unknown) => void>> }
+      ).__platform;
+      platform.updates.setAvailable({ label: 'v2', packageSize: 4000 });
+    });
+    await logIn(page, '99001122');
+    await arriveAt(page, 'Home');
+    await page.getByText('Шинэчлэх', { exact: true }).click();
+    const counts = await page.evaluate(() =>
+      (
+        window as unknown as { __platform: { updates: { counts(): { restarts: number } } } }
+      ).__platform.updates.counts(),
+    );
+    expect(counts.restarts).toBe(1);
+  });
+
   it('a driver awaiting approval sees the approval modal with the operator contact', async () => {
     const page = await onHome({}, '99005566');
     await page.getByTestId('approval-modal').waitFor();

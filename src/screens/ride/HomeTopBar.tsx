@@ -32,7 +32,7 @@ function CreditPill({ navigation }: { navigation: HomeTopBarProps['navigation'] 
         <Display.Icon type="fontwsm" name="diamond" size={12} color="white" />
       </View>
       {busy ? (
-        <ActivityIndicator size="small" color={color.primary} />
+        <ActivityIndicator accessibilityLabel="Ачаалж байна" size="small" color={color.primary} />
       ) : (
         <Display.Number value={res?.credit_balance} style={styles.amount} />
       )}

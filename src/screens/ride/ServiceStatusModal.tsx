@@ -47,7 +47,11 @@ function ServiceRow({
       )}
       <Text style={styles.rowName}>{name}</Text>
       {busy ? (
-        <ActivityIndicator testID={`service-busy-${String(service.id)}`} color={color.primary} />
+        <ActivityIndicator
+          accessibilityLabel="Ачаалж байна"
+          testID={`service-busy-${String(service.id)}`}
+          color={color.primary}
+        />
       ) : (
         <Switch
           testID={`service-switch-${String(service.id)}`}
@@ -112,7 +116,7 @@ function ServiceStatus(props: ServiceStatusModalProps) {
         <View style={styles.row}>
           <Text style={[styles.rowName, styles.allLabel]}>Бүх үйлчилгээ</Text>
           {toggle.busy ? (
-            <ActivityIndicator color={color.primary} />
+            <ActivityIndicator accessibilityLabel="Ачаалж байна" color={color.primary} />
           ) : (
             <Switch
               testID="service-switch-all"
