@@ -21,11 +21,11 @@ export const Chat = lazyScreen(() => import('@/screens/Placeholder'));
 // account: src/screens/account (verification, password, registration)
 export const SignIn = lazyScreen(() => import('@/screens/account/SignIn'));
 export const SignInService = lazyScreen(() => import('@/screens/account/SignInService'));
-export const SignInBank = lazyScreen(() => import('@/screens/Placeholder'));
-export const SignInCar = lazyScreen(() => import('@/screens/Placeholder'));
-export const SignInDocument = lazyScreen(() => import('@/screens/Placeholder'));
-export const SignInContract = lazyScreen(() => import('@/screens/Placeholder'));
-export const SignInSignature = lazyScreen(() => import('@/screens/Placeholder'));
+export const SignInBank = lazyScreen(() => import('@/screens/account/SignInBank'));
+export const SignInCar = lazyScreen(() => import('@/screens/account/SignInCar'));
+export const SignInDocument = lazyScreen(() => import('@/screens/account/SignInDocument'));
+export const SignInContract = lazyScreen(() => import('@/screens/account/SignInContract'));
+export const SignInSignature = lazyScreen(() => import('@/screens/account/SignInSignature'));
 export const SignInIsDan = lazyScreen(() => import('@/screens/account/SignInIsDan'));
 export const SignInDan = lazyScreen(() => import('@/screens/account/SignInDan'));
 export const RecoveryPass = lazyScreen(() => import('@/screens/account/RecoveryPass'));
@@ -37,12 +37,12 @@ export const PrivacyPolicy = lazyScreen(() => import('@/screens/account/PrivacyP
 export const SignInPassport = lazyScreen(() => import('@/screens/account/SignInPassport'));
 export const SignInSelfie = lazyScreen(() => import('@/screens/account/SignInSelfie'));
 export const SignInLicense = lazyScreen(() => import('@/screens/account/SignInLicense'));
-export const SignInCertificate = lazyScreen(() => import('@/screens/Placeholder'));
-export const SignInCarimage = lazyScreen(() => import('@/screens/Placeholder'));
+export const SignInCertificate = lazyScreen(() => import('@/screens/account/SignInCertificate'));
+export const SignInCarimage = lazyScreen(() => import('@/screens/account/SignInCarimage'));
 
 // money: src/screens/money (bank, credit, loan, payment, report, trips)
-export const Bank = lazyScreen(() => import('@/screens/Placeholder'));
-export const BankAdd = lazyScreen(() => import('@/screens/Placeholder'));
+export const Bank = lazyScreen(() => import('@/screens/money/Bank'));
+export const BankAdd = lazyScreen(() => import('@/screens/money/BankAdd'));
 export const Call = lazyScreen(() => import('@/screens/money/Call'));
 export const Credit = lazyScreen(() => import('@/screens/money/Credit'));
 export const CreditAmount = lazyScreen(() => import('@/screens/money/CreditAmount'));
@@ -68,8 +68,8 @@ export const RentPayment = lazyScreen(() => import('@/screens/Placeholder'));
 
 // vehicles: src/screens/vehicles
 export const DriverCars = lazyScreen(() => import('@/screens/Placeholder'));
-export const DriverCarAdd = lazyScreen(() => import('@/screens/Placeholder'));
-export const DriverCarType = lazyScreen(() => import('@/screens/Placeholder'));
+export const DriverCarAdd = lazyScreen(() => import('@/screens/vehicles/DriverCarAdd'));
+export const DriverCarType = lazyScreen(() => import('@/screens/vehicles/DriverCarType'));
 
 // engagement: src/screens/engagement (bonus, promotion, team, invitation, inbox, profile, help)
 export const Notif = lazyScreen(() => import('@/screens/Placeholder'));

@@ -8,6 +8,8 @@ import type { FormItem, FormValues } from './formRules';
 export type FormHandle = {
   /** Checks every field and hands the values to `onSubmit` only when all pass. */
   handleSubmit: () => Promise<void>;
+  /** The values as they stand, checked or not (a screen that rebuilds the form keeps them). */
+  getValues: () => FormValues;
 };
 
 export type FormProps<T extends object = FormValues> = {
@@ -44,7 +46,7 @@ export function Form<T extends object = FormValues>({
   const { submitCount } = form.formState;
 
   const handleSubmit = form.handleSubmit((values) => onSubmit?.(values as T));
-  useImperativeHandle(ref, () => ({ handleSubmit }), [handleSubmit]);
+  useImperativeHandle(ref, () => ({ handleSubmit, getValues: () => form.getValues() }), [handleSubmit, form]);
 
   return (
     <View>

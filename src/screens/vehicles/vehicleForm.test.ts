@@ -31,13 +31,30 @@ describe('vehicle form fields', () => {
 });
 
 describe('cascade', () => {
-  const values = { brand_id: 3, model_id: 31, model_type_id: 2, year: '2019' };
   it.each([
-    ['a new brand drops the model and its type', 'brand_id' as const, 4, { brand_id: 4, year: '2019' }],
-    ['a new model drops the type', 'model_id' as const, 32, { brand_id: 3, model_id: 32, year: '2019' }],
-    ['the same brand again keeps everything', 'brand_id' as const, 3, values],
-  ])('%s', (_case, field, picked, expected) => {
-    expect(afterPick(values, field, picked)).toEqual(expected);
+    [
+      'a new brand drops the model and its type',
+      'brand_id' as const,
+      { brand_id: 4, model_id: 31, model_type_id: 2, year: '2019' },
+      3,
+      { brand_id: 4, year: '2019' },
+    ],
+    [
+      'a new model drops the type',
+      'model_id' as const,
+      { brand_id: 3, model_id: 32, model_type_id: 2 },
+      31,
+      { brand_id: 3, model_id: 32 },
+    ],
+    [
+      'the same brand again keeps everything',
+      'brand_id' as const,
+      { brand_id: 3, model_id: 31 },
+      3,
+      { brand_id: 3, model_id: 31 },
+    ],
+  ])('%s', (_case, field, values, previous, expected) => {
+    expect(afterPick(values, field, previous)).toEqual(expected);
   });
 });
 
@@ -94,10 +111,7 @@ describe('lookups for a stored vehicle', () => {
 });
 
 describe('photo rows', () => {
-  const mycar = {
-    success: true,
-    data: { data: { cars: [{ id: 7, image: 'a.png' }], truck: [{ id: 7, certificate_b: 'b.png' }] } },
-  };
+  const mycar = { cars: [{ id: 7, image: 'a.png' }], truck: [{ id: 7, certificate_b: 'b.png' }] };
   it.each([
     ['a car is looked up among cars', 0, { id: 7, image: 'a.png' }],
     ['a truck among trucks', 1, { id: 7, certificate_b: 'b.png' }],

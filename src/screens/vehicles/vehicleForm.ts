@@ -97,12 +97,13 @@ export function vehicleItems(truck: boolean, lists: VehicleLists, on: VehicleHan
 }
 
 /**
- * The values after a new brand or model is picked: a new brand drops the model and its type, a new
- * model drops the type, so a model of another brand is never saved with it.
+ * The values after a brand or model pick (already in `values`): a brand other than the previous one
+ * drops the model and its type, a new model drops the type, so a model of another brand is never
+ * saved with it.
  */
-export function afterPick(values: FormValues, field: 'brand_id' | 'model_id', picked: unknown): FormValues {
-  if (values[field] === picked) return values;
-  const next: FormValues = { ...values, [field]: picked };
+export function afterPick(values: FormValues, field: 'brand_id' | 'model_id', previous: unknown): FormValues {
+  if (values[field] === previous) return values;
+  const next: FormValues = { ...values };
   if (field === 'brand_id') delete next.model_id;
   delete next.model_type_id;
   return next;
@@ -126,10 +127,9 @@ export function saveCall(values: FormValues, addModel: 'addcar' | 'carregister')
   return { url: 'add-car', model: addModel, body };
 }
 
-/** The id of a car the add call answered with. */
-export function addedCarId(result: RequestResult): unknown {
-  const envelope = result.data as { data?: { id?: unknown } | null } | undefined;
-  return envelope?.data?.id;
+/** The id of a car the add call answered with (the caller's value carries the envelope's `data`). */
+export function addedCarId(answer: RequestResult): unknown {
+  return (answer.data as { id?: unknown } | null | undefined)?.id;
 }
 
 /** The form's record as starting values: the plate and year as the text fields hold them. */
@@ -177,11 +177,16 @@ export function formRecordLookups(data: DriverCar | null | undefined, kind: unkn
   return calls;
 }
 
-/** The car of the form in a "my-car" answer: among trucks for kind 1, else among cars. */
-export function findCar(mycar: RequestResult | undefined, kind: unknown, id: unknown): DriverCar | undefined {
+/** The payload of a stored result (the envelope's `data`). */
+export function storedPayload(result: RequestResult | undefined): unknown {
+  return (result?.data as { data?: unknown } | undefined)?.data;
+}
+
+/** The car of the form in the "my-car" payload: among trucks for kind 1, else among cars. */
+export function findCar(mycar: unknown, kind: unknown, id: unknown): DriverCar | undefined {
   if (!has(id)) return undefined;
-  const envelope = mycar?.data as { data?: { cars?: unknown; truck?: unknown } | null } | undefined;
-  const list = kind === 1 ? envelope?.data?.truck : envelope?.data?.cars;
+  const payload = mycar as { cars?: unknown; truck?: unknown } | null | undefined;
+  const list = kind === 1 ? payload?.truck : payload?.cars;
   if (!Array.isArray(list)) return undefined;
   return list.find((car): car is DriverCar => (car as DriverCar | null)?.id === id);
 }
