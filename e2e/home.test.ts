@@ -76,7 +76,7 @@ describe('Home', () => {
     expect(checks.at(-1)).toMatchObject({ latitude: HERE.latitude, longitude: HERE.longitude });
   });
 
-  it('an offer from the service shows its panel, polled every second until it is known', async () => {
+  it('an offer shows its panel, polled every second until known; accepted, the route shows and the camera frames both once', async () => {
     const page = await onHome();
     await app.sim('DELETE', '/__sim/requests');
     await app.sim('POST', '/__sim/offer', { kind: 'taxi' });
@@ -89,6 +89,19 @@ describe('Home', () => {
     // The poll asks again a second after each answer.
     const before = (await calls('check-status')).length;
     await until(async () => (await calls('check-status')).length >= before + 3, page);
+
+    // Accepted: on the way to the customer with the route drawn and both framed once.
+    await page.getByTestId('panel-RequestOffer').getByText('Зөвшөөрөх', { exact: true }).click();
+    await page.getByTestId('panel-TripStatusPanel').waitFor();
+    await page.locator('svg[data-map-polyline]').waitFor();
+    const framed = await page.evaluate(
+      () =>
+        (window as unknown as { __platform: { map: { cameraCalls(): { kind: string }[] } } }).__platform.map
+          .cameraCalls()
+          .filter((call) => call.kind === 'fitToCoordinates').length,
+    );
+    expect(framed).toBe(1);
+    await app.screenshot(page, 'home-to-pickup');
   });
 
   it('the service modal asks about insurance for an unpaid service; declining brings the modal back', async () => {

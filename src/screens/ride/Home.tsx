@@ -68,7 +68,14 @@ export default function AnimatedMarkers({ navigation }: HomeProps) {
       }),
     [os, core],
   );
-  const update = useHomeWork({ request, core, location, socketKey, onCreditOffline });
+  const update = useHomeWork({
+    request,
+    getRoute: actions.getRoute,
+    core,
+    location,
+    socketKey,
+    onCreditOffline,
+  });
   useTaxiSocketListeners(socket, runtime);
 
   const handleChangeTraffic = useCallback(() => setShowsTraffic((on) => !on), []);

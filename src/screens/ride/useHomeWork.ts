@@ -4,11 +4,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { downloadPercent, checkForUpdate, installUpdate } from '@/platform/updates';
-import type { StoreOperations } from '@/store/types';
+import { useStore } from '@/store';
+import type { GlobalState, StoreOperations } from '@/store/types';
 import { isUnauthorized } from './homeRules';
 import type { LocationWork } from './locationWork';
 import { creditSaysOffline } from './onlineRules';
 import type { RideCore } from './rideCore';
+import { setPlaybackCategory } from './sounds';
 
 export const FEATURE_FLAGS_MS = 300000;
 
@@ -26,6 +28,8 @@ export const MOUNT_LOADS: { url: string; model: string }[] = [
 
 export interface HomeWorkDeps {
   request: StoreOperations['request'];
+  /** Draws the route from the stored current request's directions (a JSON text). */
+  getRoute: (text: unknown) => void;
   core: Pick<RideCore, 'handleCheckStatus' | 'startStatusTimer' | 'stopOfferPoll'>;
   location: LocationWork;
   socketKey: string | null | undefined;
@@ -59,13 +63,24 @@ function useUpdateDownload() {
   return { downloadProgress, updateFinished };
 }
 
-export function useHomeWork({ request, core, location, socketKey, onCreditOffline }: HomeWorkDeps) {
+const selectDirection = (state: GlobalState): unknown => {
+  const request = state.resCheckStatus?.request;
+  return request && typeof request === 'object' ? request.gmap_direction : undefined;
+};
+
+export function useHomeWork({ request, getRoute, core, location, socketKey, onCreditOffline }: HomeWorkDeps) {
   // Binds the real-time channel's key to the driver, also for the key present at mount.
   useEffect(() => {
     if (socketKey !== null && socketKey !== undefined) {
       void request({ url: `socket/${socketKey}`, model: 'socket', method: 'POST' });
     }
   }, [request, socketKey]);
+
+  // The route follows the stored request's directions, and is drawn once at mount.
+  const direction = useStore(selectDirection);
+  useEffect(() => {
+    getRoute(direction);
+  }, [getRoute, direction]);
 
   useFocusEffect(
     useCallback(() => {
@@ -78,6 +93,7 @@ export function useHomeWork({ request, core, location, socketKey, onCreditOfflin
   );
 
   useEffect(() => {
+    setPlaybackCategory();
     const stopLocation = location.start();
     for (const load of MOUNT_LOADS) void request(load);
 
