@@ -17,6 +17,7 @@ import { Switch } from './data-entry/Switch';
 import { ConfirmationModal } from './feedback/ConfirmationModal';
 import { Modal } from './feedback/Modal';
 import { Form } from './general/Form';
+import { FormNew } from './general/FormNew';
 import { Loader } from './general/Loader';
 
 // What a screen reader is told by each kit control: role, name and state, as the browser build
@@ -134,6 +135,20 @@ describe('text fields are named by their visible label or hint', () => {
 
     await userEvent.type(field, '99112233');
     expect(field).not.toHaveAttribute('aria-describedby');
+  });
+});
+
+describe('form headings', () => {
+  it('a titled section is a heading, an untitled one none', () => {
+    render(
+      <FormNew
+        items={[
+          { name: 'a', type: 'text', label: 'Хувийн мэдээлэл' },
+          { name: 'b', type: 'text', label: '' },
+        ]}
+      />,
+    );
+    expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual(['Хувийн мэдээлэл']);
   });
 });
 

@@ -49,6 +49,8 @@ export function FormNew<T extends object = FormValues>({
             return (
               <View key={key} style={tw.style('w-full', item.itemStyle)}>
                 <Text
+                  // A section title reads as a heading; an empty one is no heading at all.
+                  role={typeof item.label === 'string' && item.label ? 'heading' : undefined}
                   style={tw.style(
                     'font-bold color-black text-base',
                     typeof item.style === 'string' ? item.style : undefined,
