@@ -18,12 +18,13 @@ import { registerRideControls } from './routes/ride-sim';
 import { registration, registrationPages } from './routes/registration';
 import { registerControls, sendOverride } from './routes/sim';
 import { testing } from './routes/testing';
+import { wizard } from './routes/wizard';
 import { RideBook } from './ride';
 import type { SocketSession } from './types';
 import { World } from './world';
 
 /** Every area of the REST service; a new area is one file under routes/ and one entry here. */
-const areas: RouteArea[] = [auth, driver, home, info, testing, ride, registration, money];
+const areas: RouteArea[] = [auth, driver, home, info, testing, ride, registration, money, wizard];
 
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 const reserved = /^\/(api|socket\.io|public|__sim)(\/|$)/;
