@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { AccessibilityInfo } from 'react-native';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { color } from '../style';
@@ -140,5 +141,33 @@ describe('notification flashes', () => {
     await userEvent.click(screen.getByText('Урамшуулал'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Урамшуулал')).not.toBeInTheDocument();
+  });
+});
+
+describe('flash messages for a screen reader', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [
+      'an error says its text',
+      () => ErrorMessage({ message: 'Хүсэлтэд алдаа гарлаа' }),
+      'Хүсэлтэд алдаа гарлаа',
+    ],
+    [
+      'a notification says its title, then its text',
+      () => NotificationMessage({ title: 'Шинэ', message: 'Б' }),
+      'Шинэ. Б',
+    ],
+    [
+      'an untitled notification says the default title',
+      () => NotificationMessage({ message: 'Б' }),
+      'Мэдэгдэл. Б',
+    ],
+  ])('%s, announced on phones and an alert in the browser', (_case, postIt, spoken) => {
+    const announce = vi.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    render(<Message />);
+    act(() => postIt());
+    expect(announce).toHaveBeenCalledWith(spoken);
+    expect(screen.getByRole('alert')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,6 @@
 import { Component, useContext, useEffect, useState, type ReactNode } from 'react';
 import {
+  AccessibilityInfo,
   Image,
   Platform,
   Pressable,
@@ -125,6 +126,12 @@ function Picture({ kind }: { kind: string }) {
   }
 }
 
+/** What a screen reader says for a message: the notification's title, then the text. */
+export function spokenText(record: FlashRecord): string {
+  const text = record.message ?? '';
+  return record.kind === 'notification' ? `${record.title || defaultNotificationTitle}. ${text}` : text;
+}
+
 function Content({ record }: { record: FlashRecord }) {
   if (record.kind === 'notification') {
     return (
@@ -161,9 +168,11 @@ function FlashHost() {
     };
   }, []);
 
-  // A new message replaces the one on screen and restarts the clock.
+  // A new message replaces the one on screen and restarts the clock. Phones' screen readers do
+  // not read a view that appears by itself, so the text is announced; the browser reads the alert.
   useEffect(() => {
     if (!record) return;
+    AccessibilityInfo.announceForAccessibility(spokenText(record));
     const timer = setTimeout(() => setRecord(null), record.duration ?? defaultFlashDuration);
     return () => clearTimeout(timer);
   }, [record]);
