@@ -7,6 +7,7 @@ import { controlsOf } from '@/platform/testing';
 import type { UpdatesControls } from '@/platform/updates/index.web';
 import { createAppStore, GlobalProvider } from '@/store';
 import { answerResult, failureResult } from '@/store/result';
+import type { RequestOptions } from '@/store/types';
 import { ApprovalModal } from './ApprovalModal';
 import { HomeDashboard } from './HomeDashboard';
 import { HomeTopBar } from './HomeTopBar';
@@ -15,7 +16,7 @@ import { ServiceStatusModal } from './ServiceStatusModal';
 
 function renderWith(element: ReactElement, models: Record<string, unknown> = {}) {
   const store = createAppStore();
-  const request = vi.fn(async () => ({ success: true }));
+  const request = vi.fn(async (_options: RequestOptions) => ({ success: true }));
   store.operations.request = request;
   for (const [model, res] of Object.entries(models))
     store.dispatch({ type: 'setmodel', model, response: res });
@@ -98,10 +99,7 @@ describe('service status modal', () => {
     const all = switchInput('service-switch-all');
     expect(all).not.toBeChecked();
     await act(async () => fireEvent.click(all));
-    expect(request.mock.calls.map(([call]) => (call as { url: string }).url)).toEqual([
-      'toggle-services/1',
-      'service',
-    ]);
+    expect(request.mock.calls.map(([call]) => call.url)).toEqual(['toggle-services/1', 'service']);
   });
 
   it('hands a flipped service to the screen, and spins on the one being switched', () => {
