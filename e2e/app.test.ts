@@ -1,22 +1,8 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { arriveAt, logIn, screen, setupApp } from './harness';
+import { arriveAt, logIn, recordScreens, screen, screensSeen, setupApp } from './harness';
 
 const app = setupApp();
-
-// Splash gives way within moments; note every screen that ever appears, in order.
-function recordScreens() {
-  const seen: string[] = [];
-  (window as unknown as { __screensSeen: string[] }).__screensSeen = seen;
-  new MutationObserver(() => {
-    document.querySelectorAll('[data-testid^="screen-"]').forEach((node) => {
-      const id = node.getAttribute('data-testid')!;
-      if (!seen.includes(id)) seen.push(id);
-    });
-  }).observe(document, { childList: true, subtree: true });
-}
-const screensSeen = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __screensSeen: string[] }).__screensSeen);
 
 async function signIn(page: Page) {
   await logIn(page, '99001122');

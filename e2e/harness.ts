@@ -22,6 +22,31 @@ function chromiumPath(): string {
   }
 }
 
+type ScreensSeenWindow = { __screensSeen: string[] };
+
+/**
+ * Page init script: notes every screen that ever appears, in order, so one that gives way within
+ * moments (Splash) or moves on by itself still counts.
+ */
+export function recordScreens() {
+  const seen: string[] = [];
+  (window as unknown as ScreensSeenWindow).__screensSeen = seen;
+  new MutationObserver(() => {
+    document.querySelectorAll('[data-testid^="screen-"]').forEach((node) => {
+      const id = node.getAttribute('data-testid')!;
+      if (!seen.includes(id)) seen.push(id);
+    });
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** The screens noted by `recordScreens` so far. */
+export const screensSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as ScreensSeenWindow).__screensSeen);
+
+/** Starts the note of `recordScreens` afresh. */
+export const forgetScreensSeen = (page: Page) =>
+  page.evaluate(() => ((window as unknown as ScreensSeenWindow).__screensSeen.length = 0));
+
 /** The screen of a route, as the app's screens name themselves. */
 export const screen = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
 

@@ -1,26 +1,14 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import type { NavigationControls } from '../src/app/navigationControls.web';
 import { mainHeaderRoutes, rootHeaderRoutes, rootPlainRoutes } from '../src/app/stackRoutes';
-import { logIn, screen, setupApp } from './harness';
+import { forgetScreensSeen, logIn, recordScreens, screen, screensSeen, setupApp } from './harness';
+
+type ScreensSeen = { __screensSeen: string[] };
 
 const app = setupApp();
 
-type Walker = {
-  __screensSeen: string[];
-  __platform: { navigation: { navigate(name: string, params?: object): void; goBack(): void } };
-};
-
-// Notes every screen that ever appears, so one that moves on by itself at once still counts.
-function recordScreens() {
-  const seen: string[] = [];
-  (window as unknown as Walker).__screensSeen = seen;
-  new MutationObserver(() => {
-    document.querySelectorAll('[data-testid^="screen-"]').forEach((node) => {
-      const id = node.getAttribute('data-testid')!;
-      if (!seen.includes(id)) seen.push(id);
-    });
-  }).observe(document, { childList: true, subtree: true });
-}
+type Walker = { __platform: { navigation: NavigationControls } };
 
 const navigate = (page: Page, name: string, params?: object) =>
   page.evaluate(
@@ -28,8 +16,17 @@ const navigate = (page: Page, name: string, params?: object) =>
       (window as unknown as Walker).__platform.navigation.navigate(name as string, params as object),
     [name, params] as const,
   );
-const goBack = (page: Page) =>
-  page.evaluate(() => (window as unknown as Walker).__platform.navigation.goBack());
+
+/** Back to a route below, whatever the screen opened on top (the stacks close what lies above it). */
+async function backTo(page: Page, from: string, name: string, params?: object) {
+  const shown = params && 'screen' in params ? String(params.screen) : name;
+  await navigate(page, name, params);
+  await screen(page, shown)
+    .waitFor({ timeout: 10_000 })
+    .catch(() => {
+      throw new Error(`${shown} did not come back after ${from}`);
+    });
+}
 
 /**
  * Navigates and waits until the route's screen has been drawn, named after the route or after its
@@ -41,22 +38,20 @@ async function openRoute(
   name: string,
   params: object,
 ) {
-  await page.evaluate(() => ((window as unknown as Walker).__screensSeen.length = 0));
+  await forgetScreensSeen(page);
   await navigate(page, name, params);
   const ids = [`screen-${route}`, `screen-${screenName}`];
   await page
     .waitForFunction(
-      (ids) => (window as unknown as Walker).__screensSeen.some((id) => ids.includes(id)),
+      (ids) => (window as unknown as ScreensSeen).__screensSeen.some((id) => ids.includes(id)),
       ids,
-      {
-        timeout: 10_000,
-      },
+      { timeout: 10_000 },
     )
     .catch(async () => {
-      const seen = await page.evaluate(() => (window as unknown as Walker).__screensSeen);
+      const seen = await screensSeen(page);
       throw new Error(`${route} never showed its screen; seen: ${seen.join(', ')}`);
     });
-  const seen = await page.evaluate(() => (window as unknown as Walker).__screensSeen);
+  const seen = await screensSeen(page);
   expect(seen, route).not.toContain('screen-load-failed');
 }
 
@@ -75,8 +70,7 @@ it('every route of the signed-out stack loads its code on demand and shows its s
   const fetched = scriptsFetched(page);
   for (const [route, screenName] of [...rootPlainRoutes, ...rootHeaderRoutes]) {
     await openRoute(page, [route, screenName], route, { title: route });
-    await goBack(page);
-    await screen(page, 'OnBoarding').waitFor();
+    await backTo(page, route, 'OnBoarding');
   }
   // Their code came after the first page had drawn.
   expect(fetched.length).toBeGreaterThan(0);
@@ -88,8 +82,7 @@ it('every route of the signed-in stack loads its code on demand and shows its sc
   await screen(page, 'Home').waitFor();
   for (const [route, screenName] of mainHeaderRoutes) {
     await openRoute(page, [route, screenName], 'Main', { screen: route, params: { title: route } });
-    await goBack(page);
-    await screen(page, 'Home').waitFor();
+    await backTo(page, route, 'Main', { screen: 'Home' });
   }
 }, 90_000);
 
