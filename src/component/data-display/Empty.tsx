@@ -22,5 +22,6 @@ export function Empty({ desc }: EmptyProps) {
 
 const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'center', justifyContent: 'center', marginVertical: 24 },
-  text: { marginTop: 8, textAlign: 'center', color: color.gray },
+  // The hint grey: the palette's grey is too faint for text this size on white.
+  text: { marginTop: 8, textAlign: 'center', color: color.hint },
 });

@@ -39,7 +39,12 @@ export function BankChooser({
   const shape = LOOKS[look];
   return (
     <View testID={`screen-${screen}`} role="main" style={tw`flex-1 bg-white`}>
-      <ScrollView contentContainerStyle={tw`px-4 pt-5 pb-10`}>
+      <ScrollView
+        contentContainerStyle={tw`px-4 pt-5 pb-10`}
+        focusable
+        role="region"
+        accessibilityLabel="Банк сонгох"
+      >
         <Text role="heading" style={tw`text-lg font-bold mb-4 px-1`}>
           Банк сонгох
         </Text>
@@ -50,7 +55,7 @@ export function BankChooser({
               <View key={index} style={shape.tile}>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={typeof bank.description === 'string' ? bank.description : 'Банк'}
+                  accessibilityLabel={name || 'Банк'}
                   onPress={() => void handleBank(bank.link)}
                   style={shape.box}
                   testID="bank-tile"

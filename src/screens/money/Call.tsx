@@ -46,6 +46,9 @@ export default function Call(_props: Props) {
     <View testID="screen-Call" role="main" style={tw`flex-1 bg-white`}>
       <ScrollView
         contentContainerStyle={tw`px-4 pt-5 pb-10`}
+        focusable
+        role="region"
+        accessibilityLabel="Дуудлагын статистик"
         refreshControl={<RefreshControl refreshing={ratings.busy} onRefresh={reload} />}
       >
         <View style={tw`flex-row`}>

@@ -61,6 +61,10 @@ export default function Credit({ navigation, route }: Props) {
         renderItem={({ item }) => <HistoryRow entry={item} />}
         contentContainerStyle={tw`px-5 pb-8`}
         showsVerticalScrollIndicator={false}
+        // The rows are not controls; the list itself takes the keyboard's focus to scroll.
+        focusable
+        role="region"
+        accessibilityLabel="Cүүлийн гүйлгээ"
         refreshControl={<RefreshControl refreshing={history.busy} onRefresh={reload} />}
       />
     </View>

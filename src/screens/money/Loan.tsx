@@ -32,7 +32,12 @@ export default function Loan({ navigation }: Props) {
 
   return (
     <View testID="screen-Loan" role="main" style={tw`flex-1 bg-white`}>
-      <ScrollView contentContainerStyle={tw`px-5 pt-5 pb-10`}>
+      <ScrollView
+        contentContainerStyle={tw`px-5 pt-5 pb-10`}
+        focusable
+        role="region"
+        accessibilityLabel="Зээлийн хүсэлтүүд"
+      >
         {loaded && list.length === 0 ? (
           <Text style={[tw`text-center mt-10`, { color: color.hint }]}>
             Танд идэвхтэй зээлийн хүсэлт байхгүй байна

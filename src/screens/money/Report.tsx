@@ -134,6 +134,9 @@ export default function Report({ navigation }: Props) {
         renderItem={({ item }) => <ReportCard entry={item} onPress={() => handleClickDetail(item)} />}
         ListEmptyComponent={<Display.Empty desc="Үйлчилгээний түүх байхгүй байна" />}
         contentContainerStyle={tw`px-5 pt-4 pb-8`}
+        focusable
+        role="region"
+        accessibilityLabel="Үйлчилгээний түүх"
         refreshControl={<RefreshControl refreshing={trips.busy} onRefresh={() => void reload()} />}
       />
     </View>

@@ -42,6 +42,9 @@ export default function TripDetail({ route }: Props) {
     <View testID="screen-TripDetail" role="main" style={tw`flex-1 bg-white`}>
       <ScrollView
         contentContainerStyle={tw`px-5 pt-5 pb-10`}
+        focusable
+        role="region"
+        accessibilityLabel="Аяллын дэлгэрэнгүй"
         refreshControl={<RefreshControl refreshing={busy} onRefresh={() => void reload()} />}
       >
         {record ? (

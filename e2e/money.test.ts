@@ -1,0 +1,221 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { LoggedRequest } from '../operator/types';
+import { SEED_PASSWORD } from '../operator/world';
+import { expectAccessible } from './axe';
+import { arriveAt, screen, setupApp } from './harness';
+
+const app = setupApp();
+const HERE = { latitude: 47.9205, longitude: 106.9172 };
+
+type Platform = Record<string, Record<string, (...args: unknown[]) => unknown>>;
+
+const calls = async (path: string) =>
+  (await app.requests()).filter((request: LoggedRequest) => request.path === `/api/driver/${path}`);
+
+/** Signed in as the seeded driver, on Home with its first loads done. */
+async function onHome(mobile = '99001122') {
+  const page = await app.open('/', { geolocation: HERE, clock: true });
+  page.setDefaultTimeout(8000);
+  // Sign-in has its own journey and audits; this one walks through Login without them.
+  await screen(page, 'OnBoarding').waitFor();
+  await page.getByText('Нэвтрэх', { exact: true }).last().click();
+  await page.getByTestId('login-mobile').fill(mobile);
+  await page.getByTestId('login-password').fill(SEED_PASSWORD);
+  await screen(page, 'Login').getByText('Нэвтрэх', { exact: true }).click();
+  await arriveAt(page, 'Home');
+  return page;
+}
+
+const control = (page: Page, kind: string, name: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([k, n, a]) =>
+      (window as unknown as { __platform: Platform }).__platform[k as string][n as string](
+        ...(a as unknown[]),
+      ),
+    [kind, name, args] as const,
+  );
+
+/** Opens a route no screen leads to, as the browser's navigation control does. */
+const openRoute = (page: Page, route: string, params: object = {}) =>
+  control(page, 'navigation', 'navigate', route, params);
+const goBack = (page: Page) => control(page, 'navigation', 'goBack');
+
+describe('money', () => {
+  it('tops up by keypad in a bank app; a missing app flashes; the paid top-up shows on return', async () => {
+    const page = await onHome();
+    await page.getByTestId('home-credit').click();
+    await arriveAt(page, 'Credit');
+    const credit = screen(page, 'Credit');
+    await credit.getByTestId('credit-balance').getByText('48,500₮').waitFor();
+    await credit.getByTestId('history-row').first().getByText('+20,000₮').waitFor();
+    await app.screenshot(page, 'money-credit');
+
+    await credit.getByText('Цэнэглэх', { exact: true }).click();
+    await arriveAt(page, 'CreditAmount');
+    const keypad = screen(page, 'CreditAmount');
+    for (const key of ['1', '5', '0', '0', '0', '000']) await keypad.getByTestId(`key-${key}`).click();
+    await keypad.getByTestId('typed-amount').getByText('15,000', { exact: true }).waitFor();
+    await keypad.getByTestId('key-erase').click();
+    await keypad.getByTestId('typed-amount').getByText('1,500', { exact: true }).waitFor();
+    await keypad.getByTestId('key-0').click();
+    await app.screenshot(page, 'money-keypad');
+    await keypad.getByText('Цэнэглэх', { exact: true }).click();
+
+    await arriveAt(page, 'CreditPayment');
+    const [sent] = await calls('add-balance');
+    expect(sent.body).toEqual({ amount: '15000' });
+    const tiles = screen(page, 'CreditPayment').getByTestId('bank-tile');
+    expect(await tiles.count()).toBe(3);
+    await screen(page, 'CreditPayment').getByText('Стэнд хэтэвч ди...', { exact: true }).waitFor();
+    await app.screenshot(page, 'money-bank-apps');
+
+    await control(page, 'linking', 'setMissingApps', ['standinpay']);
+    await tiles.nth(1).click();
+    await page.getByText('Танд тухайн банкны апп байхгүй байна.').waitFor();
+    await expectAccessible(page);
+    await tiles.nth(0).click();
+    await expect
+      .poll(() => control(page, 'linking', 'opened'))
+      .toEqual(['standinbank://pay?invoice=INV-1001']);
+
+    // The driver pays in the bank's app and comes back.
+    await app.sim('POST', '/__sim/pay', {});
+    await goBack(page);
+    await arriveAt(page, 'CreditAmount');
+    await goBack(page);
+    await arriveAt(page, 'Credit');
+    await credit.getByTestId('credit-balance').getByText('63,500₮').waitFor();
+    await credit.getByTestId('history-row').first().getByText('+15,000₮').waitFor();
+    await app.screenshot(page, 'money-credit-paid');
+  });
+
+  it('refuses a top-up under 1000 without sending it', async () => {
+    const page = await onHome();
+    await openRoute(page, 'CreditAmount', { title: 'Кредит цэнэглэх' });
+    await arriveAt(page, 'CreditAmount');
+    const keypad = screen(page, 'CreditAmount');
+    for (const key of ['9', '9', '9']) await keypad.getByTestId(`key-${key}`).click();
+    await keypad.getByText('Цэнэглэх', { exact: true }).click();
+    await page.getByText('Үнийн дүн 1000 аас их байх хэрэгтэй').waitFor();
+    expect(await calls('add-balance')).toHaveLength(0);
+  });
+
+  it('buys a package, and its days count on reopening', async () => {
+    const page = await onHome();
+    await openRoute(page, 'CreditTransportation', { title: 'Багц' });
+    await arriveAt(page, 'CreditTransportation');
+    const packages = screen(page, 'CreditTransportation');
+    await packages.getByTestId('days-left').getByText('23 хоног').waitFor();
+    await packages.getByTestId('package-tile').first().click();
+    await packages.getByText('Цэнэглэх', { exact: true }).click();
+    await arriveAt(page, 'CreditPayment');
+    expect((await calls('add-balance'))[0].body).toEqual({ amount: 30000, id: 1 });
+    await app.sim('POST', '/__sim/pay', {});
+    await goBack(page);
+    await goBack(page);
+    await openRoute(page, 'CreditTransportation', { title: 'Багц' });
+    await screen(page, 'CreditTransportation').getByTestId('days-left').getByText('30 хоног').waitFor();
+  });
+
+  it('reports the month by the phone clock, each tab, a picked range, and opens each kind of entry', async () => {
+    const page = await onHome();
+    await page.getByRole('button', { name: 'Цэс нээх' }).click();
+    await page.getByTestId('side-menu-Report').click();
+    await page.clock.runFor(200);
+    await arriveAt(page, 'Report');
+    const report = screen(page, 'Report');
+    await report.getByTestId('report-entry').first().waitFor();
+    const { first, today } = await page.evaluate(() => {
+      const now = new Date();
+      const pad = (n: number) => String(n).padStart(2, '0');
+      const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+      return { first: day(new Date(now.getFullYear(), now.getMonth(), 1)), today: day(now) };
+    });
+    const bodies = async () => (await calls('trips')).map((call) => call.body);
+    expect(await bodies()).toEqual([{ interval: 'month', from: `${first} 00:00`, to: `${today} 23:59` }]);
+    await app.screenshot(page, 'money-report');
+
+    await report.getByRole('tab', { name: 'Өнөөдөр' }).click();
+    await report.getByRole('tab', { name: 'Нийт' }).click();
+    await report.getByTestId('report-from').getByTestId('calendar-field').click();
+    // The first day of the month before, picked in the calendar.
+    const earlier = await page.evaluate(() => {
+      const now = new Date();
+      const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+      return `${before.getFullYear()}-${String(before.getMonth() + 1).padStart(2, '0')}-01`;
+    });
+    await page.getByRole('button', { name: 'Өмнөх сар' }).click();
+    await page.getByRole('button', { name: earlier, exact: true }).click();
+    await report.getByRole('tab', { name: 'Сараар' }).click();
+    await expect.poll(async () => (await bodies()).length).toBe(5);
+    const [, todayTab, totalTab, picked, monthAgain] = await bodies();
+    expect(todayTab).toEqual({ interval: 'today', from: `${first} 00:00`, to: `${today} 23:59` });
+    expect(totalTab).toEqual({ interval: 'total', from: `${first} 00:00`, to: `${today} 23:59` });
+    expect(picked).toEqual({ interval: 'total', from: `${earlier} 00:00`, to: `${today} 23:59` });
+    expect(monthAgain).toEqual({ interval: 'month', from: `${earlier} 00:00`, to: `${today} 23:59` });
+    // Back on "Нийт", the picked day stands in its field.
+    await report.getByRole('tab', { name: 'Нийт' }).click();
+    await report.getByTestId('report-from').getByText(earlier, { exact: true }).waitFor();
+    await expectAccessible(page);
+
+    // A ride opens its detail, read from the server.
+    await report.getByTestId('report-entry').filter({ hasText: 'Такси' }).first().click();
+    await arriveAt(page, 'TripDetail');
+    const detail = screen(page, 'TripDetail');
+    await detail.getByText('Нийт дүн', { exact: true }).waitFor();
+    await detail.getByText('ТӨЛБӨРИЙН ЗАДАРГАА').waitFor();
+    expect((await app.requests()).some((call) => /^\/api\/driver\/trip\/\d+$/.test(call.path))).toBe(true);
+    await app.screenshot(page, 'money-trip-detail');
+    await goBack(page);
+    await arriveAt(page, 'Report');
+
+    for (const [kind, route] of [
+      ['Ачаа', 'TransportationDetail'],
+      ['Түрээс', 'RentDetail'],
+    ] as const) {
+      await report.getByTestId('report-entry').filter({ hasText: kind }).first().click();
+      await screen(page, route).waitFor();
+      await goBack(page);
+      await arriveAt(page, 'Report');
+    }
+  });
+
+  it('shows the call statistics, a word never given with a grey star and 0', async () => {
+    const page = await onHome();
+    await openRoute(page, 'Call', { title: 'Дуудлага' });
+    await arriveAt(page, 'Call');
+    const stats = screen(page, 'Call');
+    await stats.getByTestId('call-percentage').getByText('92%').waitFor();
+    expect(await stats.getByTestId('rating-word').count()).toBe(6);
+    await stats.getByTestId('rating-word').filter({ hasText: 'Зам сайн мэддэг' }).getByText('0').waitFor();
+    await app.screenshot(page, 'money-calls');
+  });
+
+  it('a failed load shows each screen empty, with the error flash', async () => {
+    const page = await onHome();
+    await app.sim('POST', '/__sim/override', { path: '/api/driver/balancehistory', status: 500, times: 1 });
+    await app.sim('POST', '/__sim/override', {
+      path: '/api/driver/credit-balance',
+      status: 200,
+      raw: '<html>oops</html>',
+      times: 1,
+    });
+    await page.getByTestId('home-credit').click();
+    await arriveAt(page, 'Credit');
+    await page.getByText('Хүсэлтэд алдаа гарлаа').first().waitFor();
+    await screen(page, 'Credit').getByTestId('credit-balance').getByText('0₮').waitFor();
+    expect(await screen(page, 'Credit').getByTestId('history-row').count()).toBe(0);
+
+    await app.sim('POST', '/__sim/override', { path: '/api/driver/trips', status: 500, times: 1 });
+    await openRoute(page, 'Report', { title: 'Орлогын тайлан' });
+    await arriveAt(page, 'Report');
+    await screen(page, 'Report').getByText('Үйлчилгээний түүх байхгүй байна').waitFor();
+    await screen(page, 'Report').getByTestId('report-amount').getByText('0₮').waitFor();
+
+    await app.sim('POST', '/__sim/override', { path: '/api/driver/my-ratings', status: 500, times: 1 });
+    await openRoute(page, 'Call', { title: 'Дуудлага' });
+    await arriveAt(page, 'Call');
+    await screen(page, 'Call').getByTestId('call-percentage').getByText('%', { exact: true }).waitFor();
+  });
+});
