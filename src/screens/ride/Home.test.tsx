@@ -6,6 +6,7 @@ import type { ForegroundServiceControls } from '@/platform/foreground-service/in
 import type { ReduceMotionControls } from '@/platform/reduce-motion/index.web';
 import { controlsOf } from '@/platform/testing';
 import { createAppStore, GlobalProvider } from '@/store';
+import { failureResult } from '@/store/result';
 import type { RequestOptions } from '@/store/types';
 import { resetPositions } from './driverPosition';
 import AnimatedMarkers from './Home';
@@ -20,11 +21,14 @@ function answerFor({ url, method }: RequestOptions) {
   return null;
 }
 
-function renderHome() {
+function renderHome(unauthorized: string[] = []) {
   const store = createAppStore();
   const calls: RequestOptions[] = [];
   store.operations.request = vi.fn(async (options: RequestOptions) => {
     calls.push(options);
+    if (unauthorized.includes(options.url)) {
+      return failureResult({ body: null, method: 'GET', error: 'HTTP 401', httpStatus: 401 });
+    }
     return { success: true, status: true, data: answerFor(options), message: '' };
   });
   const view = render(
@@ -78,6 +82,12 @@ describe('Home screen', () => {
       expect(urls).toContain(url);
     await advance(300000);
     expect(posted('launchpad-experiment')).toHaveLength(2);
+  });
+
+  it('a 401 to the feature flags stops their repetition', async () => {
+    const { posted } = renderHome(['launchpad-experiment']);
+    await advance(600000);
+    expect(posted('launchpad-experiment')).toHaveLength(1);
   });
 
   it('a remount never leaves two status timers running', async () => {
