@@ -9,10 +9,12 @@ import { Control, PushHub } from './control';
 import { fail, MESSAGES, type OperatorContext, type RouteArea } from './context';
 import { flatHeaders, flatQuery, parseIncoming } from './incoming';
 import { auth } from './routes/auth';
+import { chatPages } from './routes/chat';
 import { driver } from './routes/driver';
 import { home } from './routes/home';
 import { info } from './routes/info';
 import { money, moneyControls } from './routes/money';
+import { orderControls, orders } from './routes/orders';
 import { ride } from './routes/ride';
 import { registerRideControls } from './routes/ride-sim';
 import { registration, registrationPages } from './routes/registration';
@@ -24,7 +26,7 @@ import type { SocketSession } from './types';
 import { World } from './world';
 
 /** Every area of the REST service; a new area is one file under routes/ and one entry here. */
-const areas: RouteArea[] = [auth, driver, home, info, testing, ride, registration, money, wizard];
+const areas: RouteArea[] = [auth, driver, home, info, testing, ride, orders, registration, money, wizard];
 
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 const reserved = /^\/(api|socket\.io|public|__sim)(\/|$)/;
@@ -77,7 +79,9 @@ export async function startOperator(opts: OperatorOptions = {}): Promise<Running
   });
 
   app.use(registrationPages(ctx));
+  app.use(chatPages(ctx));
   app.use('/__sim', moneyControls(ctx));
+  app.use('/__sim', orderControls(ctx));
   app.use('/__sim', registerRideControls(ctx));
   app.use('/__sim', registerControls(ctx));
 
