@@ -4,6 +4,7 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const glyphs = require('./scripts/glyph-subset.cjs');
 
 const src = path.join(__dirname, 'src');
+const reactHookForm = require.resolve('react-hook-form');
 // Release bundles keep only the glyphs the code names (scripts/metro-transformer.cjs): a new name
 // must bring fresh glyph maps, not ones cached for the old names.
 const glyphNames = createHash('sha1')
@@ -16,6 +17,9 @@ module.exports = mergeConfig(getDefaultConfig(__dirname), {
   resolver: {
     // Same "@/..." import alias as the browser build and the type check.
     resolveRequest: (context, moduleName, platform) => {
+      // The form library's CommonJS build (what its resolvers package requires) for every import:
+      // its ES build as well would put the library in the bundle twice.
+      if (moduleName === 'react-hook-form') return { type: 'sourceFile', filePath: reactHookForm };
       const target = moduleName.startsWith('@/') ? path.join(src, moduleName.slice(2)) : moduleName;
       return context.resolveRequest(context, target, platform);
     },
