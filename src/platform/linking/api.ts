@@ -104,3 +104,14 @@ export interface LinkingApi {
   /** Opens this app's page in the store of the phone's system; false when none is set up. */
   openStorePage(): Promise<boolean>;
 }
+
+/**
+ * A "tel:" or "sms:" address of a number that came from the server: its digits and a leading "+"
+ * only, so the text cannot add anything to the address; null when no digit is left.
+ */
+export function phoneAddress(scheme: 'tel' | 'sms', value: unknown): string | null {
+  const raw = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  const digits = raw.replace(/\D/g, '');
+  if (!digits) return null;
+  return `${scheme}:${raw.startsWith('+') ? '+' : ''}${digits}`;
+}

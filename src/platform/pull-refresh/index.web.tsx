@@ -1,0 +1,57 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { busyLabel } from '@/component/a11y';
+import { pulledEnough, type PullRefreshProps } from './api';
+
+export * from './api';
+
+/**
+ * The scroll view hands itself over as `children`; a pointer pulled down from its top and released
+ * far enough below runs `onRefresh`. The spinner shows over the content while `refreshing`.
+ */
+export function RefreshControl({ refreshing, onRefresh, style, children }: PullRefreshProps) {
+  const frame = useRef<View>(null);
+  const latest = useRef({ refreshing, onRefresh });
+  latest.current = { refreshing, onRefresh };
+
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (!node) return;
+    let pull: { pointer: number; y: number; top: number } | null = null;
+    const scrollTop = () => (node.firstElementChild as HTMLElement | null)?.scrollTop ?? 0;
+    const down = (event: PointerEvent) => {
+      if (event.button === 0) pull = { pointer: event.pointerId, y: event.clientY, top: scrollTop() };
+    };
+    const up = (event: PointerEvent) => {
+      if (!pull || pull.pointer !== event.pointerId) return;
+      const enough = pulledEnough(pull.top, event.clientY - pull.y);
+      pull = null;
+      if (enough && !latest.current.refreshing) latest.current.onRefresh();
+    };
+    const cancel = () => (pull = null);
+    node.addEventListener('pointerdown', down);
+    node.addEventListener('pointerup', up);
+    node.addEventListener('pointercancel', cancel);
+    return () => {
+      node.removeEventListener('pointerdown', down);
+      node.removeEventListener('pointerup', up);
+      node.removeEventListener('pointercancel', cancel);
+    };
+  }, []);
+
+  return (
+    <View ref={frame} style={[styles.frame, style]}>
+      {children}
+      {refreshing ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator color="gray" accessibilityLabel={busyLabel} testID="pull-refresh-spinner" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, position: 'relative' },
+  spinner: { position: 'absolute', top: 12, left: 0, right: 0, alignItems: 'center' },
+});
