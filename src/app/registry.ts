@@ -16,7 +16,7 @@ export { Splash, OnBoarding, Login, NoInternet, NoLocation };
 
 // ride: src/screens/ride
 export const Home = lazyScreen(() => import('@/screens/ride/Home'));
-export const Chat = lazyScreen(() => import('@/screens/Placeholder'));
+export const Chat = lazyScreen(() => import('@/screens/ride/Chat'));
 
 // account: src/screens/account (verification, password, registration)
 export const SignIn = lazyScreen(() => import('@/screens/account/SignIn'));

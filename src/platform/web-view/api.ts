@@ -15,6 +15,25 @@ export interface WebViewProps {
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
   /** Shows a spinner over the page until it has loaded. */
   startInLoadingState?: boolean;
+  /**
+   * Origins ("https://chat.example.mn") the page may load from; any other address is not loaded
+   * (also a link or redirect inside the page). Missing: no limit.
+   */
+  allowedOrigins?: string[];
+  /** Built-in zoom controls (phones); off unless asked for. */
+  zoomControls?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** Whether an address may load under the origins limit; only http(s) pages of a listed origin. */
+export function isAllowedPage(address: string, allowedOrigins: string[] | undefined): boolean {
+  if (!allowedOrigins) return true;
+  try {
+    const url = new URL(address);
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
+    return allowedOrigins.includes(url.origin);
+  } catch {
+    return false;
+  }
 }

@@ -1,5 +1,5 @@
 import { WebView as NativeWebView } from 'react-native-webview';
-import type { WebViewProps } from './api';
+import { isAllowedPage, type WebViewProps } from './api';
 import { Loading } from './Loading';
 
 export * from './api';
@@ -8,6 +8,8 @@ export function WebView({
   source,
   onNavigationStateChange,
   startInLoadingState,
+  allowedOrigins,
+  zoomControls,
   style,
   testID,
 }: WebViewProps) {
@@ -18,6 +20,9 @@ export function WebView({
       source={source}
       startInLoadingState={startInLoadingState}
       renderLoading={Loading}
+      originWhitelist={allowedOrigins ?? ['*']}
+      onShouldStartLoadWithRequest={(request) => isAllowedPage(request.url, allowedOrigins)}
+      builtInZoomControls={zoomControls === true}
       onNavigationStateChange={(event) =>
         onNavigationStateChange?.({ url: event.url, loading: event.loading })
       }

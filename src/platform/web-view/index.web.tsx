@@ -4,7 +4,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { exposeControls } from '@/platform/testing';
-import type { WebViewNavigation, WebViewProps } from './api';
+import { isAllowedPage, type WebViewNavigation, type WebViewProps } from './api';
 import { Loading } from './Loading';
 
 export * from './api';
@@ -28,6 +28,7 @@ export function WebView({
   source,
   onNavigationStateChange,
   startInLoadingState,
+  allowedOrigins,
   style,
   testID,
 }: WebViewProps) {
@@ -45,7 +46,9 @@ export function WebView({
     };
   }, []);
 
-  const address = 'uri' in source ? source.uri : undefined;
+  // An address outside the limit is never put into the frame.
+  const given = 'uri' in source ? source.uri : undefined;
+  const address = given !== undefined && isAllowedPage(given, allowedOrigins) ? given : undefined;
   const html = 'html' in source ? source.html : undefined;
   useEffect(() => setLoading(true), [address, html]);
 
@@ -53,6 +56,12 @@ export function WebView({
     setLoading(false);
     const href = readableAddress(event.currentTarget);
     if (!href) return;
+    // The sandbox keeps the page from moving the app itself; a move inside the frame to a page
+    // outside the limit is taken back to the address given.
+    if (!isAllowedPage(href, allowedOrigins)) {
+      if (address) event.currentTarget.src = address;
+      return;
+    }
     loadedAddresses.push(href);
     report.current?.({ url: href, loading: false });
   };
