@@ -45,6 +45,11 @@ export interface LocationApi {
     onError: (error: unknown) => void,
     options?: FixOptions,
   ): () => void;
+  /**
+   * One fresh fix from the app's own location module, or from the service where the build lacks
+   * it; rejects as `getCurrentPosition` does.
+   */
+  getCurrentLocation(): Promise<LocationFix>;
   /** Android: whether the position comes from a mock-location app; false elsewhere. Rejects when unreadable. */
   isLocationMocked(): Promise<boolean>;
 }

@@ -1,13 +1,13 @@
 import Geolocation from '@react-native-community/geolocation';
-import { NativeModules } from 'react-native';
 import { fixFrom, type LocationApi, type LocationFix } from './api';
+import LocationModule from './NativeLocationModule';
+import LocationUtils from './NativeLocationUtils';
 
 export * from './api';
 
-// The app's own Android module; it answers whether a mock-location app feeds the position.
-const { LocationUtils } = NativeModules as {
-  LocationUtils?: { isLocationMocked?: () => Promise<unknown> };
-};
+// LocationUtils is the app's own Android module (null elsewhere); it answers whether a
+// mock-location app feeds the position. LocationModule, on both phones, gives one fix straight
+// from the system.
 
 export const location: LocationApi = {
   configure(config) {
@@ -36,10 +36,21 @@ export const location: LocationApi = {
     );
     return () => Geolocation.clearWatch(id);
   },
+  getCurrentLocation: async () => {
+    if (!LocationModule) return location.getCurrentPosition();
+    const answer = await LocationModule.getCurrentLocation();
+    const fix = fixFrom({
+      coords: { ...answer, heading: answer.heading >= 0 ? answer.heading : null },
+      timestamp: answer.timestamp,
+    });
+    if (!fix) throw new Error('position without coordinates');
+    return fix;
+  },
   isLocationMocked: async () => {
-    if (!LocationUtils?.isLocationMocked) return false;
+    if (!LocationUtils) return false;
     return (await LocationUtils.isLocationMocked()) === true;
   },
 };
 
-export const { configure, getCurrentPosition, watchPosition, isLocationMocked } = location;
+export const { configure, getCurrentPosition, getCurrentLocation, watchPosition, isLocationMocked } =
+  location;

@@ -73,6 +73,8 @@ export const location: LocationApi = {
       state.watches -= 1;
     };
   },
+  // The browser has one location service, so the app's own module and the library agree here.
+  getCurrentLocation: () => location.getCurrentPosition(),
   isLocationMocked: async () => {
     state.mockChecks += 1;
     if (state.failMockCheck) throw new Error('mock-location check failed');
@@ -103,4 +105,5 @@ exposeControls('location', {
   watchCount: () => state.watches,
 } satisfies LocationControls);
 
-export const { configure, getCurrentPosition, watchPosition, isLocationMocked } = location;
+export const { configure, getCurrentPosition, getCurrentLocation, watchPosition, isLocationMocked } =
+  location;

@@ -1,31 +1,19 @@
-import { NativeModules } from 'react-native';
 import type { OverlayApi } from './api';
+import OverlayModule from './NativeOverlayModule';
+import OverlayPermissionModule from './NativeOverlayPermissionModule';
+import PermissionModule from './NativePermissionModule';
 
 export * from './api';
 
-// These modules exist only in the Android build; on iOS every call is a no-op.
-interface PermissionModuleShape {
-  checkOverlayPermission?: () => Promise<unknown>;
-}
-interface OverlayPermissionModuleShape {
-  checkAndRequestOverlayPermission?: () => Promise<unknown> | void;
-}
-interface OverlayModuleShape {
-  showOverlay?: () => Promise<unknown> | void;
-}
-
-const modules = NativeModules as {
-  PermissionModule?: PermissionModuleShape;
-  OverlayPermissionModule?: OverlayPermissionModuleShape;
-  OverlayModule?: OverlayModuleShape;
-};
+// These modules exist only in the Android build (null elsewhere); on iOS every call is a no-op.
+const modules = { PermissionModule, OverlayPermissionModule, OverlayModule };
 
 const overlay: OverlayApi = {
   checkOverlayPermission: async () => {
-    const check = modules.PermissionModule?.checkOverlayPermission;
-    if (!check) return null;
+    const module = modules.PermissionModule;
+    if (!module) return null;
     try {
-      const answer = await check();
+      const answer: unknown = await module.checkOverlayPermission();
       return typeof answer === 'boolean' ? answer : null;
     } catch {
       return null;

@@ -1,18 +1,15 @@
-import { AccessibilityInfo, NativeModules } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 import type { ReduceMotionApi } from './api';
+import AnimationSettings from './NativeAnimationSettings';
 
 export * from './api';
-
-const { AnimationSettings } = NativeModules as {
-  AnimationSettings?: { areAnimationsEnabled?: () => Promise<unknown> };
-};
 
 const reduceMotion: ReduceMotionApi = {
   isReduceMotionEnabled: () => AccessibilityInfo.isReduceMotionEnabled(),
   areAnimationsEnabled: async () => {
-    if (!AnimationSettings?.areAnimationsEnabled) return null;
+    if (!AnimationSettings) return null;
     try {
-      const answer = await AnimationSettings.areAnimationsEnabled();
+      const answer: unknown = await AnimationSettings.areAnimationsEnabled();
       return typeof answer === 'boolean' ? answer : null;
     } catch {
       return null;

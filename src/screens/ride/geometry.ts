@@ -180,7 +180,7 @@ export function base64ToBlob(base64: string, type: string): Blob {
 /** The calendar's Mongolian texts under the locale name "mn" (the kit's calendar shows the same). */
 export const mongolianLocale = { name: 'mn', ...mnCalendarTexts } as const;
 
-/** One position from the location service; a failure resolves with the error instead of rejecting. */
+/** One position from the app's own location module; a failure resolves with the error instead of rejecting. */
 export function getCurrentLocation(): Promise<unknown> {
-  return location.getCurrentPosition().catch((error: unknown) => error);
+  return location.getCurrentLocation().catch((error: unknown) => error);
 }
