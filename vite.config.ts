@@ -22,7 +22,7 @@ const extensions = [
 
 // Libraries that ship JSX in plain .js files; they are compiled here and kept out of the
 // dev pre-bundler, which would not parse them.
-const jsxInJsPackages = ['react-native-confirmation-code-field'];
+const jsxInJsPackages = ['react-native-confirmation-code-field', 'react-native-qrcode-svg'];
 const jsxInJs = new RegExp(`/node_modules/(${jsxInJsPackages.join('|')})/.*\\.js$`);
 
 function compileJsxInJs(): Plugin {
@@ -80,6 +80,8 @@ export default defineConfig({
   },
   optimizeDeps: {
     exclude: jsxInJsPackages,
+    // The QR drawing's code generator is CommonJS; excluded packages' own dependencies are bundled here.
+    include: ['react-native-qrcode-svg > qrcode'],
     rolldownOptions: { resolve: { extensions } },
   },
   build: {

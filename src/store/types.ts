@@ -433,3 +433,197 @@ export interface PushMessage {
   data?: { type?: string; [field: string]: unknown } | null;
   notification?: { title?: string; body?: string } | null;
 }
+
+// Engagement: bonus, gift boxes, lottery, teams, inbox, invitations, help.
+
+/** One level of the bonus programme (GET "bonus-types", model "bonustypes"). */
+export interface BonusType {
+  name?: string;
+  visibleorder?: number;
+  trip_count?: number | string;
+  rh_trip_count?: number | string;
+  rate?: number | string;
+  bonus_amount?: number | string;
+}
+
+/** GET "bonus-process-detail?interval=" (model "bonusprocessdetail"). */
+export interface BonusHistoryEntry {
+  trip_type?: string;
+  created_at?: string;
+  value?: string | number;
+}
+
+/** One gift of the history (POST "promotion/user", model "MyGifts"). */
+export interface PromotionGift {
+  id?: number | string;
+  type?: string;
+  title?: string;
+  created_at?: string;
+}
+
+/** The prize of one lucky draw (model "UserWonGift"). */
+export interface UserWonGift {
+  type?: number | string;
+  title?: string;
+  message?: string;
+}
+
+/** GET "lottery" (model "lottery"). */
+export interface LotteryRecord {
+  description?: string;
+  image?: string;
+  percent?: number | string;
+}
+
+/** One box of GET "lottery-box" (model "lotterybox"). */
+export interface LotteryBox {
+  id?: number | string;
+  name?: string;
+  description?: string;
+  image?: string;
+  percent?: number | string;
+  perf?: number | string;
+  plan?: number | string;
+  completed_at?: string | null;
+}
+
+export interface LotteryStatementEntry {
+  lottery_no?: string;
+  point?: number | string;
+  created_at?: string;
+}
+
+export interface LotteryReward {
+  amount?: number | string;
+  created_at?: string;
+  description?: string;
+}
+
+export interface TopTeam {
+  id?: number | string;
+  point?: number | string;
+}
+
+export interface TopDriver {
+  first_name?: string;
+  last_name?: string;
+  point?: number | string;
+}
+
+export interface TeamGroup {
+  id?: number | string;
+  name?: string;
+  iscaptain?: number;
+}
+
+export interface TeamMember {
+  id?: number | string;
+  first_name?: string;
+  last_name?: string;
+  mobile?: string;
+  totalpoint?: number | string;
+  status?: number;
+  iscaptain?: number;
+}
+
+/** GET "members" (model "teammembers"): fields may be absent, null or set, and each says something. */
+export interface TeamRecord {
+  group?: TeamGroup | null;
+  members?: TeamMember[] | null;
+}
+
+export interface TeamStanding {
+  place?: number | string;
+  trippoint?: number | string;
+  ratepoint?: number | string;
+  yyyymm?: string;
+  totalpoint?: number | string;
+}
+
+/** GET "groupinfo" (model "groupinfo"). */
+export interface GroupInfo {
+  group?: TeamGroup | null;
+  standings?: TeamStanding[] | null;
+}
+
+/** One message of GET "notification" (model "notification"). */
+export interface InboxNotification {
+  title?: string;
+  body?: string;
+  image?: string;
+  sent_date?: string | null;
+}
+
+/** One entry of GET "invited-users" (model "invitedusers"). */
+export interface InvitedDriver {
+  invited_mobile?: string;
+  status?: number;
+  created_at?: string;
+}
+
+/** GET "promotion/promotion-link" (model "promotionlink"). */
+export interface PromotionLink {
+  dynamicLink?: string;
+}
+
+/** One entry of GET "faq" (model "faq"). */
+export interface FaqEntry {
+  question?: string;
+  answer?: string;
+  video_url?: string | null;
+}
+
+/** A price offer on a cargo order. */
+export interface TransportOffer {
+  amount?: number | string;
+  /** 1 when the customer took this offer. */
+  accepted?: number;
+  accepted_at?: string | null;
+  created_at?: string;
+}
+
+/** A cargo-transport order, as listed and as loaded on its own. */
+export interface TransportOrder {
+  id?: number;
+  title?: string;
+  image?: string;
+  created_at?: string;
+  /** 1 open for prices, 2 taken and may start, 4 on its way, anything else closed. */
+  status_id?: number;
+  status_nm?: string;
+  color?: string;
+  capacity?: string | number;
+  amount?: number | string;
+  advance_amount?: number | string;
+  s_district?: string;
+  s_address?: string;
+  e_district?: string;
+  e_address?: string;
+  mobile?: string;
+  service_type?: { name?: string } | null;
+  sys_capacity?: { capacity?: string } | null;
+  user_transport_images?: { image?: string }[] | null;
+  user_transport_offers?: TransportOffer[] | null;
+}
+
+/** The driver's price offer on a rental. */
+export interface RentOffer {
+  amount?: number | string;
+  accepted_at?: string | null;
+}
+
+/** A car-rental order. */
+export interface RentOrder {
+  id?: number;
+  user?: { image?: string | null; first_name?: string; mobile?: string } | null;
+  /** 2 chosen and may start, 4 running, anything else takes offers or is closed. */
+  status_id?: number;
+  sys_status?: { status?: string; color?: string } | null;
+  service_type?: string;
+  rent_type?: string;
+  start_date?: string | null;
+  description?: string;
+  created_at?: string;
+  advance_amount?: number | string;
+  user_rent_offers?: RentOffer[] | null;
+}

@@ -1,0 +1,55 @@
+// Reading the figures and dates the engagement screens get from the server: counts come as numbers
+// or numeric text, dates as the date library reads them, and either may be missing.
+import dayjs from 'dayjs';
+import { isRecord } from '@/store/result';
+
+/** A count or amount as a number; missing, empty or unreadable counts as 0. */
+export function figure(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : 0;
+  }
+  return 0;
+}
+
+/** A quotient in per cent; one without a value (a plan of 0) is 0. */
+export function percentOf(part: unknown, whole: unknown): number {
+  const share = (figure(part) / figure(whole)) * 100;
+  return Number.isFinite(share) ? share : 0;
+}
+
+/** How much of a ring or bar is drawn: never less than empty, never more than full. */
+export const drawnShare = (percent: number) =>
+  Math.min(100, Math.max(0, Number.isFinite(percent) ? percent : 0));
+
+/** A date in the given form; nothing for a missing or unreadable one. */
+export function dateText(value: unknown, format = 'YYYY-MM-DD HH:mm'): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return '';
+  if (value === '') return '';
+  const date = dayjs(value);
+  return date.isValid() ? date.format(format) : '';
+}
+
+/** The list of a stored result whose payload is a list; empty for a failure or anything else. */
+export function listOf<T>(result: unknown): T[] {
+  if (!isRecord(result) || !isRecord(result.data)) return [];
+  const list = result.data.data;
+  return Array.isArray(list) ? list.filter(isRecord).map((item) => item as T) : [];
+}
+
+/** Whether the stored result holds a list at all (a failed one holds none). */
+export function hasList(result: unknown): boolean {
+  return isRecord(result) && isRecord(result.data) && Array.isArray(result.data.data);
+}
+
+/** The payload record of a stored result; empty for a failure or a list. */
+export function recordOf<T>(result: unknown): Partial<T> {
+  if (!isRecord(result) || !isRecord(result.data)) return {};
+  const data = result.data.data;
+  return isRecord(data) ? (data as Partial<T>) : {};
+}
+
+/** A text field as text; anything else reads as empty. */
+export const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
