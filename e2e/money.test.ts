@@ -39,7 +39,13 @@ const control = (page: Page, kind: string, name: string, ...args: unknown[]) =>
 /** Opens a route no screen leads to, as the browser's navigation control does. */
 const openRoute = (page: Page, route: string, params: object = {}) =>
   control(page, 'navigation', 'navigate', route, params);
-const goBack = (page: Page) => control(page, 'navigation', 'goBack');
+/** The header's back arrow of the screen in front. */
+const goBack = (page: Page) =>
+  page
+    .getByRole('button', { name: /^Буцах/ })
+    .locator('visible=true')
+    .last()
+    .click();
 
 describe('money', () => {
   it('tops up by keypad in a bank app; a missing app flashes; the paid top-up shows on return', async () => {
@@ -190,6 +196,100 @@ describe('money', () => {
     expect(await stats.getByTestId('rating-word').count()).toBe(6);
     await stats.getByTestId('rating-word').filter({ hasText: 'Зам сайн мэддэг' }).getByText('0').waitFor();
     await app.screenshot(page, 'money-calls');
+  });
+
+  it.each([
+    ['both options while the fee is unpaid', 1, [1, 2], 1, { amount: 95000, isadvance: 0 }],
+    ['only the two parts once paid in full', 2, [2], 2, { amount: 50000, isadvance: 1 }],
+  ])('insurance from the Home switch: %s', async (_name, fullPaid, rows, chosen, body) => {
+    await app.sim('POST', '/__sim/insurance', { mobile: '99001122', full_paid: fullPaid });
+    const page = await onHome();
+    const power = page.getByTestId('home-power');
+    await power.click();
+    await page.getByText('Та дуудлага асаана уу.').waitFor();
+    await power.click();
+    const modal = page.getByTestId('service-status-modal');
+    await modal.waitFor();
+    const cargo = modal.getByRole('switch', { name: 'Ачаа тээвэр' });
+    await cargo.click();
+    await expect.poll(async () => (await calls('service/2')).length).toBe(1);
+    await cargo.click();
+    await expect.poll(async () => (await calls('service/2')).length).toBe(2);
+    await page.clock.runFor(600);
+    await page.getByText('Тийм', { exact: true }).click();
+
+    await arriveAt(page, 'SignInInsurance');
+    await expect
+      .poll(async () =>
+        (await app.requests()).some(
+          (call) => call.path === '/public/driver/privacy-policy/driverinsurancegeree.pdf',
+        ),
+      )
+      .toBe(true);
+    await screen(page, 'SignInInsurance').getByText('Зөвшөөрөх', { exact: true }).click();
+    const options = page.getByTestId('insurance-options');
+    await options.waitFor();
+    const shown = await options.getByRole('radio').count();
+    expect(shown).toBe(rows.length);
+    await options.getByTestId(`insurance-choice-${chosen}`).click();
+    // Audited once the dialog has faded in.
+    await page.clock.runFor(800);
+    await expectAccessible(page, options);
+    await app.screenshot(page, `money-insurance-${fullPaid}`);
+    await options.getByText('Төлбөр төлөх', { exact: true }).click();
+    await expect.poll(async () => (await calls('add-insurancefee')).length).toBe(1);
+    expect((await calls('add-insurancefee'))[0].body).toEqual(body);
+    // The chooser replaces the insurance screen a second after the dialog closes.
+    await page.clock.runFor(500);
+    expect(await screen(page, 'Payment').count()).toBe(0);
+    await page.clock.runFor(600);
+    await arriveAt(page, 'Payment');
+    await screen(page, 'Payment').getByTestId('bank-tile').first().click();
+    await expect
+      .poll(() => control(page, 'linking', 'opened'))
+      .toEqual(['standinbank://pay?invoice=INV-1001']);
+    await app.sim('POST', '/__sim/pay', {});
+    await goBack(page);
+    await arriveAt(page, 'Home');
+  });
+
+  it('a loan: the form opens by itself prefilled, refuses an empty amount, sends its parts in order', async () => {
+    const page = await onHome();
+    await openRoute(page, 'Loan', { title: 'Зээл' });
+    await arriveAt(page, 'LoanAdd');
+    const form = screen(page, 'LoanAdd');
+    await expect.poll(() => form.getByTestId('loan-last_name').inputValue()).toBe('Дорж');
+    expect(await form.getByTestId('loan-registerno').inputValue()).toBe('УБ90010112');
+    await form.getByText('Хадгалах', { exact: true }).click();
+    await page.getByText('Бүх талбарыг бөглөгдсөн байх шаардлагатай.').waitFor();
+    expect((await calls('loan')).filter((call) => call.method === 'POST')).toHaveLength(0);
+
+    await form.getByTestId('loan-amount').fill('30000000');
+    await form.getByTestId('loan-corporate').click();
+    await page.getByText('Авто Импекс ХХК', { exact: true }).click();
+    await form.getByTestId('loan-inventory_name').fill('Prius 30');
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByTestId('loan-photo').click();
+    await (await chooser).setFiles({ name: 'car.png', mimeType: 'image/png', buffer: Buffer.alloc(64) });
+    await expectAccessible(page);
+    await app.screenshot(page, 'money-loan-form');
+    await form.getByText('Хадгалах', { exact: true }).click();
+    await arriveAt(page, 'Home');
+    const [sent] = (await calls('loan')).filter((call) => call.method === 'POST');
+    expect(sent.parts?.map((part) => part.name)).toEqual([
+      'image',
+      'last_name',
+      'first_name',
+      'registerno',
+      'mobile',
+      'amount',
+      'corporate_id',
+      'inventory_name',
+    ]);
+
+    await openRoute(page, 'Loan', { title: 'Зээл' });
+    await arriveAt(page, 'Loan');
+    await screen(page, 'Loan').getByTestId('loan-card').getByText('30000000', { exact: true }).waitFor();
   });
 
   it('a failed load shows each screen empty, with the error flash', async () => {

@@ -89,7 +89,7 @@ export default function SignInInsurance({ navigation }: Props) {
               </View>
             </Pressable>
           ))}
-          <Text style={[tw`text-xs text-center my-3`, { color: '#B8860B' }]}>
+          <Text style={[tw`text-xs text-center my-3`, { color: '#8A6500' }]}>
             1 жилийн даатгалын хураамж 100,000₮
           </Text>
           <Display.Button
