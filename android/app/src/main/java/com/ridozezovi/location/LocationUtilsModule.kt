@@ -1,0 +1,36 @@
+package com.ridozezovi.location
+
+import android.annotation.SuppressLint
+import android.content.Context
+import android.location.LocationManager
+import com.facebook.react.bridge.Promise
+import com.facebook.react.bridge.ReactApplicationContext
+import com.ridozezovi.specs.NativeLocationUtilsSpec
+
+/**
+ * Whether the newest position the system holds comes from a mock-location app. Drivers who fake
+ * their position are sent offline, so an unreadable position rejects rather than answering "no".
+ */
+class LocationUtilsModule(reactContext: ReactApplicationContext) :
+    NativeLocationUtilsSpec(reactContext) {
+
+  @SuppressLint("MissingPermission") // checked just before
+  override fun isLocationMocked(promise: Promise) {
+    val context = reactApplicationContext
+    if (!hasAnyLocation(context)) {
+      promise.reject("E_PERMISSION", "Location permission is not granted")
+      return
+    }
+    val manager = context.getSystemService(Context.LOCATION_SERVICE) as LocationManager
+    try {
+      val newest =
+          manager
+              .getProviders(true)
+              .mapNotNull { provider -> manager.getLastKnownLocation(provider) }
+              .maxByOrNull { it.elapsedRealtimeNanos }
+      promise.resolve(newest?.isMocked() == true)
+    } catch (error: SecurityException) {
+      promise.reject("E_PERMISSION", error.message, error)
+    }
+  }
+}
