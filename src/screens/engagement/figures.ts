@@ -53,3 +53,6 @@ export function recordOf<T>(result: unknown): Partial<T> {
 /** A text field as text; anything else reads as empty. */
 export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** A figure in the phone's own digit grouping. */
+export const phoneGrouping = (value: unknown) => new Intl.NumberFormat().format(figure(value));
