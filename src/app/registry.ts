@@ -56,18 +56,18 @@ export const Payment = lazyScreen(() => import('@/screens/money/Payment'));
 export const SignInInsurance = lazyScreen(() => import('@/screens/money/SignInInsurance'));
 
 // cargo: src/screens/cargo
-export const Transportation = lazyScreen(() => import('@/screens/Placeholder'));
-export const TransportationDetail = lazyScreen(() => import('@/screens/Placeholder'));
-export const TransportationMine = lazyScreen(() => import('@/screens/Placeholder'));
-export const TransportPayment = lazyScreen(() => import('@/screens/Placeholder'));
+export const Transportation = lazyScreen(() => import('@/screens/cargo/Transportation'));
+export const TransportationDetail = lazyScreen(() => import('@/screens/cargo/TransportationDetail'));
+export const TransportationMine = lazyScreen(() => import('@/screens/cargo/TransportationMine'));
+export const TransportPayment = lazyScreen(() => import('@/screens/cargo/TransportPayment'));
 
 // rental: src/screens/rental
-export const RentCar = lazyScreen(() => import('@/screens/Placeholder'));
-export const RentDetail = lazyScreen(() => import('@/screens/Placeholder'));
-export const RentPayment = lazyScreen(() => import('@/screens/Placeholder'));
+export const RentCar = lazyScreen(() => import('@/screens/rental/RentCar'));
+export const RentDetail = lazyScreen(() => import('@/screens/rental/RentDetail'));
+export const RentPayment = lazyScreen(() => import('@/screens/rental/RentPayment'));
 
 // vehicles: src/screens/vehicles
-export const DriverCars = lazyScreen(() => import('@/screens/Placeholder'));
+export const DriverCars = lazyScreen(() => import('@/screens/vehicles/DriverCars'));
 export const DriverCarAdd = lazyScreen(() => import('@/screens/vehicles/DriverCarAdd'));
 export const DriverCarType = lazyScreen(() => import('@/screens/vehicles/DriverCarType'));
 

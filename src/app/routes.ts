@@ -60,7 +60,7 @@ export type MainStackParamList = {
   };
   CreditAmount: HeaderParams | undefined;
   DriverCars: HeaderParams | undefined;
-  DriverCarAdd: (HeaderParams & { data?: DriverCar; type?: number }) | undefined;
+  DriverCarAdd: (HeaderParams & { data?: DriverCar; type?: number; id?: number }) | undefined;
   DriverCarType: HeaderParams | undefined;
   Loan: HeaderParams | undefined;
   LoanAdd: HeaderParams | undefined;

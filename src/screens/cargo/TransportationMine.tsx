@@ -1,0 +1,50 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect } from 'react';
+import { ScrollView, View } from 'react-native';
+import type { MainStackParamList } from '@/app/routes';
+import { tw } from '@/component';
+import { RefreshControl } from '@/platform/pull-refresh';
+import { useModel, useStore, useStoreOperations } from '@/store';
+import type { TransportOrder } from '@/store/types';
+import { listOf } from './orderRules';
+import { TransportCard } from './TransportCard';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'TransportationMine'>;
+
+/** The driver's own cargo orders: cards only, read when the screen opens and on a pull. */
+export default function TransportationMine({ navigation }: Props) {
+  const { request } = useStoreOperations();
+  const list = useModel('transportdriverlist');
+  const cdn = useStore((state) => state.cdn) as string;
+
+  const reload = useCallback(
+    () => void request({ url: 'transport-driver', model: 'transportdriverlist' }),
+    [request],
+  );
+  useEffect(reload, [reload]);
+
+  const handleOpen = useCallback(
+    (order: TransportOrder) =>
+      navigation.navigate('TransportationDetail', { title: 'Зарын дэлгэрэнгүй', data: order }),
+    [navigation],
+  );
+
+  return (
+    <View testID="screen-TransportationMine" role="main" style={tw`flex-1 bg-white`}>
+      <ScrollView
+        contentContainerStyle={tw`px-4 py-3`}
+        refreshControl={<RefreshControl refreshing={list.busy} onRefresh={reload} />}
+      >
+        {listOf<TransportOrder>(list.res).map((order, index) => (
+          <TransportCard
+            key={String(order.id ?? index)}
+            order={order}
+            cdn={cdn}
+            withAddresses={false}
+            onPress={handleOpen}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}

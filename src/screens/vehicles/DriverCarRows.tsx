@@ -1,0 +1,109 @@
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { Display, color, tw } from '@/component';
+import { SwipeRow } from '@/platform/swipe-row';
+import type { DriverCar, DriverService } from '@/store/types';
+import { APPROVED_COLOR, carApproved, PENDING_COLOR, serviceLook } from './driverCarsRules';
+
+function DeleteAction({ onPress, close, label }: { onPress: () => void; close: () => void; label: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => {
+        close();
+        onPress();
+      }}
+      style={[
+        tw`items-center justify-center rounded-xl`,
+        { width: 56, height: 44, backgroundColor: '#FFC222' },
+      ]}
+    >
+      <Display.Icon type="materialcom" name="delete" color="white" size={22} />
+    </Pressable>
+  );
+}
+
+type ServiceProps = { service: DriverService; onApply: (id: number) => void; onDelete: (id: number) => void };
+
+function ServiceRowView({ service, onApply, onDelete }: ServiceProps) {
+  const look = serviceLook(service.status);
+  const id = service.id ?? 0;
+  const content = (
+    <View style={tw`flex-row items-center py-3`}>
+      <View
+        style={[
+          tw`items-center justify-center rounded-full mr-3`,
+          { width: 28, height: 28, backgroundColor: look.badge },
+        ]}
+      >
+        {look.icon === 'check' ? (
+          <Display.Icon type="feather" name="check" color="white" size={18} />
+        ) : look.icon === 'loader' ? (
+          <Display.Icon type="feather" name="loader" color="white" size={18} />
+        ) : (
+          <Display.Icon type="feather" name="x" color="white" size={18} />
+        )}
+      </View>
+      <Text style={tw`font-bold flex-1`}>{`${service.name ?? ''}\u00A0`}</Text>
+      {look.dots ? <Display.Icon type="entypo" name="dots-three-horizontal" color={color.hint} /> : null}
+    </View>
+  );
+  return (
+    <SwipeRow
+      enabled={look.canDelete}
+      testID={`service-row-${id}`}
+      renderAction={(close) => (
+        <DeleteAction label={`${service.name ?? ''} устгах`} close={close} onPress={() => onDelete(id)} />
+      )}
+    >
+      {look.canApply ? (
+        <Pressable accessibilityRole="button" onPress={() => onApply(id)}>
+          {content}
+        </Pressable>
+      ) : (
+        content
+      )}
+    </SwipeRow>
+  );
+}
+
+type CarProps = { car: DriverCar; onEdit: (car: DriverCar) => void; onDelete: (id: number) => void };
+
+function CarRowView({ car, onEdit, onDelete }: CarProps) {
+  const approved = carApproved(car);
+  return (
+    <SwipeRow
+      enabled
+      testID={`car-row-${car.id}`}
+      renderAction={(close) => (
+        <DeleteAction
+          label={`${car.number ?? ''} устгах`}
+          close={close}
+          onPress={() => onDelete(car.id ?? 0)}
+        />
+      )}
+    >
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onEdit(car)}
+        style={tw`flex-row items-center py-3`}
+      >
+        <Display.Icon
+          type="materialcom"
+          name={approved ? 'check-circle' : 'close-circle'}
+          color={approved ? APPROVED_COLOR : PENDING_COLOR}
+          size={24}
+        />
+        <Text style={tw`flex-1 ml-3`}>
+          <Text style={tw`font-bold`}>{car.number ?? ''}</Text>
+          {`\u00A0${car.car_model?.model ?? ''}`}
+        </Text>
+        <Display.Icon type="entypo" name="dots-three-horizontal" color={color.primary} />
+      </Pressable>
+    </SwipeRow>
+  );
+}
+
+export const ServiceRow = memo(ServiceRowView);
+export const CarRow = memo(CarRowView);
