@@ -26,7 +26,7 @@ export function RouteRows({ from, to }: { from?: string; to?: string }) {
       <Text style={[tw`text-xs ml-1`, { color: color.hint }]}> :</Text>
       {to !== undefined ? (
         <View style={tw`flex-row items-center`}>
-          <Display.Icon type="fontwsm5" name="map-marker-alt" size={12} color={PIN_GREEN} />
+          <Display.Icon type="materialcom" name="map-marker" size={14} color={PIN_GREEN} />
           <Text style={tw`text-sm flex-1 ml-2`}>{to}</Text>
         </View>
       ) : null}
