@@ -80,7 +80,7 @@ describe('Home', () => {
     const page = await onHome();
     await app.sim('DELETE', '/__sim/requests');
     await app.sim('POST', '/__sim/offer', { kind: 'taxi' });
-    await page.getByTestId('panel-RequestOffer').waitFor();
+    await page.getByTestId('request-offer').waitFor();
     await expect(page.getByTestId('home-dashboard').count()).resolves.toBe(0);
     const pickup = page.getByRole('img', { name: 'Хэрэглэгчийн байршил' });
     await pickup.waitFor();
@@ -91,8 +91,8 @@ describe('Home', () => {
     await until(async () => (await calls('check-status')).length >= before + 3, page);
 
     // Accepted: on the way to the customer with the route drawn and both framed once.
-    await page.getByTestId('panel-RequestOffer').getByText('Зөвшөөрөх', { exact: true }).click();
-    await page.getByTestId('panel-TripStatusPanel').waitFor();
+    await page.getByTestId('request-offer').getByText('Зөвшөөрөх', { exact: true }).click();
+    await page.getByTestId('trip-status-panel').waitFor();
     await page.locator('svg[data-map-polyline]').waitFor();
     const framed = await page.evaluate(
       () =>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 import { color, Display, Feedback } from '@/component';
 import { useModel } from '@/store';
-import type { CheckStatus, RequestResult, RideInfoAnswer } from '@/store/types';
+import { useStatusAnswer, useTrailRequest } from './rideAnswers';
 import { CountdownTimer } from './clocks';
 import { Dots, QuietBadge, rideColor, TipBadge } from './panelParts';
 import { deliveryAddresses, serviceName, shownSilence } from './panelText';
@@ -41,8 +41,8 @@ function AddressBlock({ label, address, testID }: { label: string; address: stri
 
 /** A delivery offered to the driver: pickup and drop-off in full; only the phase closes it. */
 function Offer({ driveAction, driveType, estimatedTimes, handleCancel, handleApprove }: DeliveryOfferProps) {
-  const status = useModel<RequestResult & CheckStatus>('CheckStatus').res;
-  const trail = useModel<RequestResult & RideInfoAnswer>('updaterideinfowithlocaldata').res;
+  const status = useStatusAnswer();
+  const trailRequest = useTrailRequest();
   const approving = useModel('DriverApprove').busy;
   const request = status?.request;
   if (driveType !== 2 || !request || driveAction !== 0) return null;
@@ -66,7 +66,7 @@ function Offer({ driveAction, driveType, estimatedTimes, handleCancel, handleApp
           {rentType ? <Text style={styles.cargo}>{rentType}</Text> : null}
           <View style={styles.badges}>
             <TipBadge tip={request.incentive_amt} testID="offer-tip" />
-            <QuietBadge silence={shownSilence(request, trail?.request)} />
+            <QuietBadge silence={shownSilence(request, trailRequest)} />
           </View>
         </View>
         <View style={styles.body}>

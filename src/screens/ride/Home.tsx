@@ -12,9 +12,9 @@ import { HomeTopBar } from './HomeTopBar';
 import { KaizenSheet } from './KaizenSheet';
 import { loaderVisible } from './homeRules';
 import { createLocationWork } from './locationWork';
-import { PanelStandIn } from './PanelStandIn';
 import { COMPLETION_DIALOG } from './rideActions';
 import { useRide } from './rideHolder';
+import { CancelLayer, LowerRidePanels, RatingLayer, TripCodeLayer, WaitingLayer } from './rideLayers';
 import type { RideState } from './rideState';
 import { ServiceStatusModal } from './ServiceStatusModal';
 import { useTaxiSocketListeners } from './taxiSocket';
@@ -26,13 +26,7 @@ type HomeProps = { navigation: NavigationProp<ParamListBase> };
 
 const selectPhase = (ride: RideState) => ({
   driveAction: ride.driveAction,
-  driveType: ride.driveType,
-  reserveAction: ride.reserveAction,
-  tripCodeVisible: ride.tripCode.visible,
-  declineVisible: ride.isDecline.visible,
-  ratingVisible: ride.rating.visible,
   completionDialog: ride.completionDialog,
-  reservedTripDet: ride.reservedTripDet,
 });
 
 /** The driver's working screen: the map with the car and the customer, and the ride's panels over it. */
@@ -44,7 +38,7 @@ export default function AnimatedMarkers({ navigation }: HomeProps) {
   const busy = useStore(loaderVisible);
   const { socket, socketKey } = useContext(SocketContext);
   const phase = useRide(selectPhase, shallowEqual);
-  const { driveAction, driveType, reserveAction } = phase;
+  const { driveAction } = phase;
 
   const mapRef = useRef<MapHandle | null>(null);
   const [isDrawer, setIsDrawer] = useState(false);
@@ -82,14 +76,6 @@ export default function AnimatedMarkers({ navigation }: HomeProps) {
   const handleChangeSatellite = useCallback(() => setSatellite((on) => !on), []);
   const closeDrawer = useCallback(() => setIsDrawer(false), []);
 
-  const offered = driveAction === 0 || reserveAction === 0;
-  const handleApprove = () => void actions.handleApprove(reserveAction === 0 ? 1 : 0);
-  const handleDecline = () => void actions.handleCancel(reserveAction === 0 ? 1 : 0);
-  const offerActions = [
-    { title: 'Зөвшөөрөх', onPress: handleApprove },
-    { title: 'Татгалзах', onPress: handleDecline, isSecond: true },
-  ];
-
   return (
     <View testID="screen-Home" role="main" style={styles.screen}>
       <KeyboardAvoidingView behavior={Platform.OS === 'android' ? 'padding' : 'height'} style={styles.layers}>
@@ -108,43 +94,7 @@ export default function AnimatedMarkers({ navigation }: HomeProps) {
           handleChangeTraffic={handleChangeTraffic}
           handleChangeSatellite={handleChangeSatellite}
         />
-        <PanelStandIn
-          name="TripStatusPanel"
-          label={
-            driveAction === 1
-              ? 'Үйлчлүүлэгч рүү явж байна'
-              : driveAction === 3
-                ? 'Үйлчлүүлэгчийн байршилд ирсэн'
-                : 'Төлбөр хүлээгдэж байна'
-          }
-          visible={driveAction === 1 || driveAction === 3 || driveAction === 6}
-          actions={
-            driveAction === 1
-              ? [{ title: 'Ирлээ', onPress: () => void actions.handleArrived() }]
-              : driveAction === 3
-                ? [{ title: 'Аялал эхлүүлэх', onPress: () => actions.handleStart() }]
-                : [{ title: 'Бэлнээр', onPress: () => void actions.handlePaid() }]
-          }
-        />
-        <PanelStandIn
-          name="RequestOffer"
-          label="Шинэ дуудлага"
-          visible={offered && (driveType === 1 || reserveAction === 0)}
-          actions={offerActions}
-        />
-        <PanelStandIn name="ReservedTripModal" label="Давхар аялал" visible={phase.reservedTripDet} />
-        <PanelStandIn
-          name="DeliveryOffer"
-          label="Хүргэлтийн дуудлага"
-          visible={driveAction === 0 && driveType === 2}
-          actions={offerActions}
-        />
-        <PanelStandIn
-          name="Services"
-          label="Аялал явагдаж байна"
-          visible={driveAction === 4 && reserveAction !== 0}
-          actions={[{ title: 'Аялал дуусгах', onPress: () => actions.handleComplete() }]}
-        />
+        <LowerRidePanels actions={actions} />
         <ServiceStatusModal
           navigation={navigation}
           visibleModal={online.visibleModal}
@@ -158,26 +108,16 @@ export default function AnimatedMarkers({ navigation }: HomeProps) {
           errorMessage={online.errorMessage}
           handleCheckApproved={online.handleCheckApproved}
         />
-        <PanelStandIn name="WaitingCost" label="Хүлээлтийн хугацаа" visible={driveAction === 3} />
-        <PanelStandIn
-          name="CancelReasonSheet"
-          label="Дуудлага цуцлах шалтгаан"
-          visible={phase.declineVisible}
-          actions={[{ title: 'Баталгаажуулах', onPress: () => void actions.handleCancel(0) }]}
-        />
+        <WaitingLayer />
+        <CancelLayer actions={actions} />
         <KaizenSheet
           isKaisen={online.isKaisen}
           selectedItems={online.selectedItems}
           toggleSelection={online.toggleSelection}
           handleKaizen={online.handleKaizen}
         />
-        <PanelStandIn name="TripCodePanel" label="Аяллын код" visible={phase.tripCodeVisible} />
-        <PanelStandIn
-          name="RatingModal"
-          label="Үйлчлүүлэгчийг үнэлэх"
-          visible={phase.ratingVisible}
-          actions={[{ title: 'Үнэлэх', onPress: () => void actions.handlePressRate() }]}
-        />
+        <TripCodeLayer actions={actions} />
+        <RatingLayer actions={actions} />
         <Layout.Drawer isVisible={isDrawer} onCancel={closeDrawer} navigation={navigation} />
         <Feedback.InformationModal
           visible={online.insuranceVisible}

@@ -3,7 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { color, Display } from '@/component';
 import { busyLabel } from '@/component/a11y';
 import { useModel } from '@/store';
-import type { CheckStatus, RequestResult, RideInfoAnswer, RideRequest } from '@/store/types';
+import { useStatusAnswer, useTrailRequest } from './rideAnswers';
+import type { RideRequest } from '@/store/types';
 import { CountdownTimer } from './clocks';
 import { Dots, QuietBadge, rideColor, TipBadge } from './panelParts';
 import { collapsedAddress, isTruck, offerAddress, serviceName, shownSilence } from './panelText';
@@ -50,8 +51,8 @@ export function OfferButton({ title, busy, tint, busyTint, onPress }: OfferButto
 /** A taxi request offered to the driver, or the reserved second request during a trip. */
 function Offer(props: RequestOfferProps) {
   const { driveAction, reserveAction, driveType, request, estimatedTimes } = props;
-  const status = useModel<RequestResult & CheckStatus>('CheckStatus').res;
-  const trail = useModel<RequestResult & RideInfoAnswer>('updaterideinfowithlocaldata').res;
+  const status = useStatusAnswer();
+  const trailRequest = useTrailRequest();
   const cancelling = useModel('DriverCancel').busy;
   const approving = useModel('DriverApprove').busy;
   const [expanded, setExpanded] = useState(false);
@@ -77,7 +78,7 @@ function Offer(props: RequestOfferProps) {
         {driveAction !== 6 && (
           <View style={styles.badges}>
             <TipBadge tip={request.incentive_amt} testID="offer-tip" />
-            <QuietBadge silence={shownSilence(request, trail?.request)} />
+            <QuietBadge silence={shownSilence(request, trailRequest)} />
           </View>
         )}
       </View>

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { color, Display } from '@/component';
 import { useModel } from '@/store';
-import type { AboutMe, CheckStatus, RequestResult, RideInfoAnswer, RideRequest } from '@/store/types';
+import { useStatusAnswer, useTrailRequest } from './rideAnswers';
+import type { AboutMe, RequestResult, RideRequest } from '@/store/types';
 import { CountupTimer } from './clocks';
 import { CallButton, Dots, rideColor, Ticker } from './panelParts';
 import { addressField, amount, isQuietRide, serviceName } from './panelText';
@@ -99,8 +100,8 @@ function Panel(props: ServicesProps) {
   const { driveAction, driveType } = props;
   const codeOpen = useRide((ride) => ride.tripCode.visible === true);
   const waiting = useRide((ride) => ride.isPaused);
-  const status = useModel<RequestResult & CheckStatus>('CheckStatus').res;
-  const trail = useModel<RequestResult & RideInfoAnswer>('updaterideinfowithlocaldata').res;
+  const status = useStatusAnswer();
+  const trailRequest = useTrailRequest();
   const completing = useModel('DriverComplete').busy;
   const me = useModel<RequestResult & AboutMe>('AboutMe').res;
   const flags = useModel('launchpadexp').res;
@@ -108,10 +109,10 @@ function Panel(props: ServicesProps) {
 
   const request = status?.request;
   const reservedRequest = status?.reservedRequest;
-  const live = liveRequest(request, trail?.request);
+  const live = liveRequest(request, trailRequest);
   const invoice = live?.invoice;
   const statusInvoice = request?.invoice;
-  const uploadInvoice = trail?.request && live === trail.request ? trail.request.invoice : undefined;
+  const uploadInvoice = trailRequest && live === trailRequest ? trailRequest.invoice : undefined;
   const waitingOn = waiting === true;
   const hasReservedTrip = me?.has_reservedtrip;
   const waitSeed = positive(invoice?.wait_seconds) ? invoice?.wait_seconds : statusInvoice?.wait_seconds;

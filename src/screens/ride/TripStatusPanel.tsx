@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { color, Display } from '@/component';
 import { useModel } from '@/store';
-import type { CheckStatus, RequestResult, RideInfoAnswer, RideRequest } from '@/store/types';
+import { useStatusAnswer, useTrailRequest } from './rideAnswers';
+import type { CheckStatus, RideRequest } from '@/store/types';
 import { CustomerActions } from './CustomerActions';
 import { InvoicePanel } from './InvoicePanel';
 import { CallButton, Dots, QuietBadge, RoundButton, Ticker } from './panelParts';
@@ -118,8 +119,8 @@ function DeliveryCard({ request, silence }: CardProps) {
 function Panel(props: TripStatusPanelProps) {
   const { driveAction, driveType } = props;
   const codeOpen = useRide((ride) => ride.tripCode.visible === true);
-  const status = useModel<RequestResult & CheckStatus>('CheckStatus').res;
-  const trail = useModel<RequestResult & RideInfoAnswer>('updaterideinfowithlocaldata').res;
+  const status = useStatusAnswer();
+  const trailRequest = useTrailRequest();
   const arriving = useModel('DriverArrived').busy;
   const starting = useModel('DriverStartTrip').busy;
   const paying = useModel('paidCash').busy;
@@ -127,7 +128,7 @@ function Panel(props: TripStatusPanelProps) {
 
   const request = status?.request;
   const invoice = status?.pending_rating?.invoice;
-  const silence = shownSilence(request, trail?.request);
+  const silence = shownSilence(request, trailRequest);
   const toPickup = driveAction === 1 || driveAction === 3;
   const Card = driveType === 2 ? DeliveryCard : TaxiCard;
 
