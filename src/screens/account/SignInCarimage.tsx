@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
 import type { RootStackParamList } from '@/app/routes';
-import { Display, Feedback, tw } from '@/component';
+import { Feedback } from '@/component';
 import { pickPhoto } from '@/platform/image-picker';
 import { useModel, useStore, useStoreOperations } from '@/store';
 import { CarPhotoTile } from './CarPhotoTile';
+import { CarStepFrame } from './CarStepFrame';
 import { CAR_TILES, carContinue, carImageParts, type CarSlot, type CarSlots } from './carPhotoRules';
 import { NO_NEW_PHOTO, pickOutcome, storedPicture, type TilePicture } from './photoRules';
 import { wizardPictures } from './wizardPictures';
@@ -71,32 +71,25 @@ export default function SignInCarimage({ navigation, route }: Props) {
   };
 
   return (
-    <View testID="screen-SignInCarimage" role="main" style={tw`flex-1 bg-white`}>
-      <ScrollView contentContainerStyle={tw`px-5 pt-6 pb-10`}>
-        <Text style={tw`text-base font-bold mb-4`}>Авто машины зураг *</Text>
-        <View style={tw`flex-row flex-wrap justify-between`}>
-          {CAR_TILES.map(({ slot, caption, atPick }) => (
-            <CarPhotoTile
-              key={slot}
-              testID={`tile-${slot}`}
-              caption={caption}
-              tile={slots[slot]}
-              placeholder={wizardPictures.noimage}
-              placeholderOpacity={0.7}
-              height={width / 4}
-              onPress={() => void onPressImage(slot, atPick)}
-            />
-          ))}
-        </View>
-        <View style={tw`mt-6`}>
-          <Display.Button
-            title="Үргэлжлүүлэх"
-            disabled={!enabled}
-            loading={busy}
-            onPress={() => void handleSubmit()}
-          />
-        </View>
-      </ScrollView>
-    </View>
+    <CarStepFrame
+      screen="SignInCarimage"
+      prompt="Авто машины зураг *"
+      enabled={enabled}
+      busy={busy}
+      onContinue={() => void handleSubmit()}
+    >
+      {CAR_TILES.map(({ slot, caption, atPick }) => (
+        <CarPhotoTile
+          key={slot}
+          testID={`tile-${slot}`}
+          caption={caption}
+          tile={slots[slot]}
+          placeholder={wizardPictures.noimage}
+          placeholderOpacity={0.7}
+          height={width / 4}
+          onPress={() => void onPressImage(slot, atPick)}
+        />
+      ))}
+    </CarStepFrame>
   );
 }

@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
 import type { RootStackParamList } from '@/app/routes';
-import { Display, Feedback, tw } from '@/component';
+import { Feedback } from '@/component';
 import { pickPhoto } from '@/platform/image-picker';
 import { useModel, useStore, useStoreOperations } from '@/store';
 import { CarPhotoTile } from './CarPhotoTile';
+import { CarStepFrame } from './CarStepFrame';
 import { certificateParts } from './carPhotoRules';
 import { NO_NEW_PHOTO, pickOutcome, storedPicture, type TilePicture } from './photoRules';
 import { accountPictures } from './pictures';
@@ -55,36 +55,29 @@ export default function SignInCertificate({ navigation, route }: Props) {
   };
 
   return (
-    <View testID="screen-SignInCertificate" role="main" style={tw`flex-1 bg-white`}>
-      <ScrollView contentContainerStyle={tw`px-5 pt-6 pb-10`}>
-        <Text style={tw`text-base font-bold mb-4`}>Тээврийн хэрэгслийн гэрчилгээний зураг оруулах *</Text>
-        <View style={tw`flex-row justify-between`}>
-          <CarPhotoTile
-            testID="tile-front"
-            caption="Урд хэсэг"
-            tile={front}
-            placeholder={accountPictures.passwordfront}
-            height={width / 4}
-            onPress={() => void onPressImage('front')}
-          />
-          <CarPhotoTile
-            testID="tile-back"
-            caption="Арын хэсэг"
-            tile={back}
-            placeholder={accountPictures.passwordback}
-            height={width / 4}
-            onPress={() => void onPressImage('back')}
-          />
-        </View>
-        <View style={tw`mt-6`}>
-          <Display.Button
-            title="Үргэлжлүүлэх"
-            disabled={!enabled}
-            loading={busy}
-            onPress={() => void handleSubmit()}
-          />
-        </View>
-      </ScrollView>
-    </View>
+    <CarStepFrame
+      screen="SignInCertificate"
+      prompt="Тээврийн хэрэгслийн гэрчилгээний зураг оруулах *"
+      enabled={enabled}
+      busy={busy}
+      onContinue={() => void handleSubmit()}
+    >
+      <CarPhotoTile
+        testID="tile-front"
+        caption="Урд хэсэг"
+        tile={front}
+        placeholder={accountPictures.passwordfront}
+        height={width / 4}
+        onPress={() => void onPressImage('front')}
+      />
+      <CarPhotoTile
+        testID="tile-back"
+        caption="Арын хэсэг"
+        tile={back}
+        placeholder={accountPictures.passwordback}
+        height={width / 4}
+        onPress={() => void onPressImage('back')}
+      />
+    </CarStepFrame>
   );
 }
