@@ -31,6 +31,28 @@ function Tile({
   );
 }
 
+/** A telephone and a count, both in the tile's colour. */
+function CallCount({
+  icon,
+  tint,
+  value,
+  testID,
+}: {
+  icon: string;
+  tint: string;
+  value: unknown;
+  testID: string;
+}) {
+  return (
+    <View style={tw`flex-row items-center`}>
+      <Display.Icon type="feather" name={icon} size={18} color={tint} />
+      <Text style={[tw`text-2xl font-bold ml-1`, { color: tint }]} testID={testID}>
+        {shownNumber(value)}
+      </Text>
+    </View>
+  );
+}
+
 /** How the driver answers calls, and the words customers chose. */
 export default function Call(_props: Props) {
   const { request } = useStoreOperations();
@@ -59,20 +81,10 @@ export default function Call(_props: Props) {
             >{`${shownNumber(record.percentage)}%`}</Text>
           </Tile>
           <Tile label="Аваагүй дуудлага" background="#FEF2F2">
-            <View style={tw`flex-row items-center`}>
-              <Display.Icon type="feather" name="phone-missed" size={18} color={RED} />
-              <Text style={[tw`text-2xl font-bold ml-1`, { color: RED }]} testID="call-missed">
-                {shownNumber(record.cancelledRequest)}
-              </Text>
-            </View>
+            <CallCount icon="phone-missed" tint={RED} value={record.cancelledRequest} testID="call-missed" />
           </Tile>
           <Tile label="Авсан дуудлага" background="#F0FDF4">
-            <View style={tw`flex-row items-center`}>
-              <Display.Icon type="feather" name="phone-call" size={18} color={GREEN} />
-              <Text style={[tw`text-2xl font-bold ml-1`, { color: GREEN }]} testID="call-taken">
-                {shownNumber(record.completedRequest)}
-              </Text>
-            </View>
+            <CallCount icon="phone-call" tint={GREEN} value={record.completedRequest} testID="call-taken" />
           </Tile>
         </View>
         <Text role="heading" style={tw`text-base font-bold mt-6 mb-3`}>
