@@ -362,6 +362,8 @@ describe('other kinds and visits', () => {
     await onHub(page);
     await navigate(page, 'SignInContract');
     await arriveAt(page, 'SignInContract');
+    // Scripts off, no navigation: an empty sandbox.
+    expect(await page.getByTestId('contract-page').locator('iframe').getAttribute('sandbox')).toBe('');
     const frame = page.frameLocator('[data-testid="contract-page"] iframe');
     await frame.getByText('<b id="x">Бат</b>', { exact: false }).waitFor();
     expect(await frame.locator('#x').count()).toBe(0);

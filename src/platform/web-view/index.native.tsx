@@ -13,6 +13,7 @@ export function WebView({
   style,
   testID,
 }: WebViewProps) {
+  const inPlace = 'html' in source;
   return (
     <NativeWebView
       testID={testID}
@@ -21,7 +22,11 @@ export function WebView({
       startInLoadingState={startInLoadingState}
       renderLoading={Loading}
       originWhitelist={allowedOrigins ?? ['*']}
-      onShouldStartLoadWithRequest={(request) => isAllowedPage(request.url, allowedOrigins)}
+      // A page given in place (the contract) runs no script and goes nowhere but its own first load.
+      javaScriptEnabled={!inPlace}
+      onShouldStartLoadWithRequest={(request) =>
+        inPlace ? request.url === 'about:blank' : isAllowedPage(request.url, allowedOrigins)
+      }
       builtInZoomControls={zoomControls === true}
       onNavigationStateChange={(event) =>
         onNavigationStateChange?.({ url: event.url, loading: event.loading })

@@ -73,7 +73,8 @@ export function WebView({
         src: address,
         srcDoc: html,
         title: 'web-view',
-        sandbox: 'allow-scripts allow-forms allow-same-origin',
+        // A page given in place (the contract) runs no script and goes nowhere.
+        sandbox: html !== undefined ? '' : 'allow-scripts allow-forms allow-same-origin',
         onLoad,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
