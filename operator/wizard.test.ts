@@ -147,3 +147,20 @@ describe('payout accounts', () => {
     expect((await post('account', token, body)).json.status).toBe(false);
   });
 });
+
+describe('applying for a service', () => {
+  it.each([
+    [
+      'taxi joins the record services as pending',
+      1,
+      { driver_services: [{ id: 1, ride_type: 'Taxi', status: 0 }], tenminute: 0 },
+    ],
+    ['transport too', 2, { driver_services: [{ id: 2, ride_type: 'Transport', status: 0 }] }],
+    ['ten-minute delivery switches tenminute on', 4, { driver_services: [], tenminute: 1 }],
+  ])('%s', async (_case, id, expected) => {
+    const token = await op.login(NEW_DRIVER);
+    await post(`registration-service/${id}`, token, {});
+    await post(`registration-service/${id}`, token, {});
+    expect(await record(token)).toMatchObject(expected);
+  });
+});

@@ -215,6 +215,20 @@ const DOCUMENT_FIELDS: Record<string, Array<[string, keyof DriverInfo]>> = {
   signature_img: [['image', 'signature_img']],
 };
 
+/**
+ * What an application changes in the record: the service joins `driver_services` as pending under
+ * the record's own `ride_type`; ten-minute delivery switches `tenminute` on instead.
+ */
+export function appliedService(record: DriverRecord, id: number): Partial<DriverRecord> {
+  const entry = CATALOGUE.find((service) => service.id === id);
+  if (!entry) return {};
+  if (entry.ride_type === 'TenMinDelivery') return { tenminute: 1 };
+  if (record.driver_services.some((service) => service.id === id)) return {};
+  const ride_type = entry.ride_type === 'Transport' ? 'Transport' : 'Taxi';
+  const service = { id, name: entry.name, image: entry.image, ride_type, ishide: 0, status: 0 } as const;
+  return { driver_services: [...record.driver_services, service] };
+}
+
 /** The REST side: codes, the sign-on check, registration, services, pictures and the reset. */
 export const registration: RouteArea = {
   register(api, ctx) {
@@ -351,6 +365,7 @@ export const registration: RouteArea = {
       }
       const ids = book.applied.get(me.record.mobile) ?? [];
       if (!ids.includes(id)) book.applied.set(me.record.mobile, [...ids, id]);
+      world.patch({ drivers: { [me.record.mobile]: appliedService(me.record, id) } });
       res.json(ok(null, MESSAGES.applied));
     });
 
