@@ -318,4 +318,43 @@ describe('money', () => {
     await arriveAt(page, 'Call');
     await screen(page, 'Call').getByTestId('call-percentage').getByText('%', { exact: true }).waitFor();
   });
+  it('failed loads of the packages, loans and a trip leave each screen in its failure state', async () => {
+    const page = await onHome();
+    await app.sim('POST', '/__sim/override', {
+      path: '/api/driver/subscription-amount',
+      status: 500,
+      times: 1,
+    });
+    await app.sim('POST', '/__sim/override', {
+      path: '/api/driver/credit-balance',
+      status: 200,
+      raw: '<html>oops</html>',
+      times: 1,
+    });
+    await openRoute(page, 'CreditTransportation', { title: 'Багц' });
+    await arriveAt(page, 'CreditTransportation');
+    await page.getByText('Хүсэлтэд алдаа гарлаа').first().waitFor();
+    await screen(page, 'CreditTransportation').getByTestId('days-left').getByText('хоног').waitFor();
+    expect(await screen(page, 'CreditTransportation').getByTestId('package-tile').count()).toBe(0);
+
+    // A failed list opens no form and shows no empty-list text.
+    await app.sim('POST', '/__sim/override', {
+      path: '/api/driver/loan',
+      method: 'GET',
+      status: 500,
+      times: 1,
+    });
+    await openRoute(page, 'Loan', { title: 'Зээл' });
+    await arriveAt(page, 'Loan');
+    await expect.poll(async () => (await calls('loan')).length).toBe(1);
+    await page.clock.runFor(500);
+    expect(await screen(page, 'LoanAdd').count()).toBe(0);
+    expect(await page.getByText('Танд идэвхтэй зээлийн хүсэлт байхгүй байна').count()).toBe(0);
+
+    await app.sim('POST', '/__sim/override', { path: '/api/driver/trip/5004', status: 500, times: 1 });
+    await openRoute(page, 'TripDetail', { id: 5004, title: 'Орлогын тайлан дэлгэрэнгүй' });
+    await arriveAt(page, 'TripDetail');
+    await expect.poll(async () => (await calls('trip/5004')).length).toBe(1);
+    expect(await screen(page, 'TripDetail').getByTestId('trip-fare').count()).toBe(0);
+  });
 });
