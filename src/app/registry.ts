@@ -72,11 +72,11 @@ export const DriverCarAdd = lazyScreen(() => import('@/screens/vehicles/DriverCa
 export const DriverCarType = lazyScreen(() => import('@/screens/vehicles/DriverCarType'));
 
 // engagement: src/screens/engagement (bonus, promotion, team, invitation, inbox, profile, help)
-export const Notif = lazyScreen(() => import('@/screens/Placeholder'));
-export const Profile = lazyScreen(() => import('@/screens/Placeholder'));
-export const ChangePassword = lazyScreen(() => import('@/screens/Placeholder'));
-export const Help = lazyScreen(() => import('@/screens/Placeholder'));
-export const InviteDriver = lazyScreen(() => import('@/screens/Placeholder'));
+export const Notif = lazyScreen(() => import('@/screens/engagement/Notif'));
+export const Profile = lazyScreen(() => import('@/screens/engagement/Profile'));
+export const ChangePassword = lazyScreen(() => import('@/screens/engagement/ChangePassword'));
+export const Help = lazyScreen(() => import('@/screens/engagement/Help'));
+export const InviteDriver = lazyScreen(() => import('@/screens/engagement/InviteDriver'));
 export const Bonus = lazyScreen(() => import('@/screens/engagement/Bonus'));
 export const BonusDetail = lazyScreen(() => import('@/screens/engagement/BonusDetail'));
 export const BonusWarning = lazyScreen(() => import('@/screens/engagement/BonusWarning'));
@@ -87,4 +87,4 @@ export const PromotionBox = lazyScreen(() => import('@/screens/engagement/Promot
 export const Tenth = lazyScreen(() => import('@/screens/engagement/Tenth'));
 export const TenthAdd = lazyScreen(() => import('@/screens/engagement/TenthAdd'));
 export const TenthProfile = lazyScreen(() => import('@/screens/engagement/TenthProfile'));
-export const ContactUs = lazyScreen(() => import('@/screens/Placeholder'));
+export const ContactUs = lazyScreen(() => import('@/screens/engagement/ContactUs'));
