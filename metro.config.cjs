@@ -14,6 +14,17 @@ const glyphNames = createHash('sha1')
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
   transformerPath: require.resolve('./scripts/metro-transformer.cjs'),
   cacheVersion: `glyphs-${glyphNames}`,
+  transformer: {
+    // Metro's default minifier settings but for two: texts stay UTF-8 (ascii_only escapes each
+    // Cyrillic letter as six bytes of \uXXXX; Hermes reads UTF-8 sources) and a second compress pass.
+    minifierConfig: {
+      mangle: { toplevel: false },
+      output: { ascii_only: false, quote_style: 3, wrap_iife: true },
+      sourceMap: { includeSources: false },
+      toplevel: false,
+      compress: { reduce_funcs: false, passes: 2 },
+    },
+  },
   resolver: {
     // Same "@/..." import alias as the browser build and the type check.
     resolveRequest: (context, moduleName, platform) => {
