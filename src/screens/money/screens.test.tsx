@@ -1,0 +1,118 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+  useNavigation,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { Pressable, Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createAppStore, GlobalProvider } from '@/store';
+import type { CallerValue, RequestOptions } from '@/store/types';
+import CreditAmount from './CreditAmount';
+import Report from './Report';
+import SignInInsurance from './SignInInsurance';
+
+const Stack = createNativeStackNavigator();
+const ref = createNavigationContainerRef<ParamListBase>();
+type Answer = (options: RequestOptions) => Promise<Partial<CallerValue>>;
+
+/** The screen pushed over a start screen, over a store whose calls `answer` settles. */
+async function open(Screen: ComponentType, answer: Answer) {
+  const store = createAppStore();
+  const calls: RequestOptions[] = [];
+  store.operations.request = vi.fn(async (options: RequestOptions) => {
+    calls.push(options);
+    return { success: false, ...(await answer(options)) } as CallerValue;
+  });
+  const Start = () => {
+    const navigation = useNavigation<{ navigate(name: string): void }>();
+    return (
+      <Pressable onPress={() => navigation.navigate('Screen')}>
+        <Text>start</Text>
+      </Pressable>
+    );
+  };
+  const Stub = ({ route }: { route: { name: string } }) => <Text>{`at ${route.name}`}</Text>;
+  render(
+    <GlobalProvider store={store}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="Start" component={Start} />
+          <Stack.Screen name="Screen" component={Screen} />
+          <Stack.Screen name="Payment" component={Stub} />
+          <Stack.Screen name="CreditPayment" component={Stub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </GlobalProvider>,
+  );
+  fireEvent.click(await screen.findByText('start'));
+  return calls;
+}
+
+const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const typed = () => screen.getByTestId('typed-amount').textContent;
+const topUp = () => screen.getAllByRole('button', { name: 'Цэнэглэх' }).at(-1)!;
+
+afterEach(() => vi.useRealTimers());
+
+describe('the top-up keypad', () => {
+  it('a preset replaces what was typed; erasing the last digit leaves it empty and the button off', async () => {
+    await open(CreditAmount as ComponentType, async () => ({}));
+    await screen.findByTestId('screen-CreditAmount');
+    expect(topUp()).toHaveAttribute('aria-disabled', 'true');
+    for (const key of ['1', '2', '3']) press(key);
+    fireEvent.click(screen.getByText('50,000₮'));
+    expect(typed()).toBe('₮50,000');
+    for (let digit = 0; digit < 5; digit++) press('Устгах');
+    expect(typed()).toBe('₮0');
+    expect(topUp()).toHaveAttribute('aria-disabled', 'true');
+  });
+});
+
+describe('the insurance fee', () => {
+  const paid: Answer = async (options) =>
+    options.model === 'addinsurance' ? { success: true, urls: [] } : {};
+
+  it('keeps the choice across the dialog, and replaces itself with the chooser a second later', async () => {
+    const calls = await open(SignInInsurance as ComponentType, paid);
+    vi.useFakeTimers();
+    press('Зөвшөөрөх');
+    fireEvent.click(screen.getByTestId('insurance-choice-2'));
+    expect(screen.getByTestId('insurance-choice-1')).toHaveAttribute('aria-checked', 'false');
+    expect(screen.getByTestId('insurance-choice-2')).toHaveAttribute('aria-checked', 'true');
+    await act(async () => press('Төлбөр төлөх'));
+    expect(calls.at(-1)?.body).toEqual({ amount: 50000, isadvance: 1 });
+    await act(async () => vi.advanceTimersByTime(900));
+    expect(screen.queryByText('at Payment')).toBeNull();
+    await act(async () => vi.advanceTimersByTime(200));
+    expect(screen.getByText('at Payment')).toBeInTheDocument();
+  });
+
+  it('leaving before the second is up opens nothing', async () => {
+    await open(SignInInsurance as ComponentType, paid);
+    vi.useFakeTimers();
+    press('Зөвшөөрөх');
+    fireEvent.click(screen.getByTestId('insurance-choice-1'));
+    await act(async () => press('Төлбөр төлөх'));
+    await act(async () => ref.goBack());
+    await act(async () => vi.advanceTimersByTime(2000));
+    expect(screen.queryByText('at Payment')).toBeNull();
+  });
+});
+
+describe('the earnings report', () => {
+  it('shows only the latest call, even when an older answer comes later', async () => {
+    const pending: Array<(value: Partial<CallerValue>) => void> = [];
+    await open(Report as ComponentType, () => new Promise((resolve) => pending.push(resolve)));
+    await screen.findByTestId('screen-Report');
+    fireEvent.click(screen.getByRole('tab', { name: 'Өнөөдөр' }));
+    const answer = (count: number) => ({ success: true, data: { count, amount: count * 1000, list: [] } });
+    await act(async () => pending[1](answer(7)));
+    await act(async () => pending[0](answer(99)));
+    expect(screen.getByTestId('report-count')).toHaveTextContent('7');
+    expect(screen.getByTestId('report-amount')).toHaveTextContent('7,000₮');
+  });
+});
