@@ -106,9 +106,11 @@ describe('cars and trucks of a driver', () => {
     const me = (await record(token)) as { car: Record<string, string> };
     expect(me.car).toMatchObject({
       certificate: '',
-      certificate_b: 'cars/certificate-back.svg',
-      image_salon: 'cars/salon.svg',
+      certificate_b: expect.stringMatching(/^uploads\//),
+      image_salon: expect.stringMatching(/^uploads\//),
     });
+    const kept = await op.call('GET', `/public/${me.car.image_salon}`);
+    expect(kept).toMatchObject({ status: 200, type: 'image/png' });
     expect(
       (
         await upload('car-image', token, [

@@ -127,15 +127,20 @@ function bookOf(ctx: OperatorContext): RegistrationBook {
   return book;
 }
 
+/** Keeps an uploaded file among the stand-in's uploads; answers its content path under /public/. */
+export function keepUpload(ctx: OperatorContext, file: FilePart): string {
+  return bookOf(ctx).keep({ type: file.type, bytes: file.bytes }, file.filename);
+}
+
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 const isMobile = (value: string) => /^\d{8}$/.test(value);
 const strongPassword = (value: string) => value.length >= 8 && /[A-Za-z]/.test(value) && /\d/.test(value);
 
-type FilePart = { name: string; filename: string; type: string; bytes: Buffer };
+export type FilePart = { name: string; filename: string; type: string; bytes: Buffer };
 
 /** The multipart body with the file bytes (the request log keeps only their sizes). */
-function readForm(req: Request): Promise<{ fields: Record<string, string>; files: FilePart[] }> {
+export function readForm(req: Request): Promise<{ fields: Record<string, string>; files: FilePart[] }> {
   return new Promise((resolve) => {
     const fields: Record<string, string> = {};
     const files: FilePart[] = [];

@@ -2,18 +2,19 @@ import {
   fail,
   jsonBody,
   MESSAGES as COMMON,
-  multipartParts,
   ok,
   originOf,
   requireDriver,
   type OperatorContext,
   type RouteArea,
 } from '../context';
-import type { BankAccount, DriverCar, DriverRecord, LoggedPart } from '../types';
+import type { BankAccount, DriverCar, DriverRecord } from '../types';
 import type { DriverState } from '../world';
+import { keepUpload, readForm, type FilePart } from './registration';
 
 // The registration wizard's and the vehicle screens' side of the stand-in: the car lookups, a
-// driver's car and truck, the vehicle certificate and photos, the bank list and payout accounts.
+// driver's car and truck, the vehicle certificate and photos (kept with the road's other uploads),
+// the bank list and payout accounts.
 // The lookups and the bank list answer without a token: a driver in the middle of registration
 // has none yet.
 
@@ -72,16 +73,6 @@ export const BANKS = [
   { id: 2, name: 'Голомт банк', image: 'banks/bank-2.svg' },
   { id: 3, name: 'Төрийн банк', image: 'banks/bank-3.svg' },
 ];
-
-// The stand-in keeps no picture bytes here: an upload is answered with a stock picture of its kind.
-const STOCK_PICTURES: Record<string, string> = {
-  certificate: 'cars/certificate.svg',
-  certificate_b: 'cars/certificate-back.svg',
-  image: 'cars/front.svg',
-  image_back: 'cars/back.svg',
-  image_salon: 'cars/salon.svg',
-  image_seat: 'cars/seat.svg',
-};
 
 const CAR_PHOTO_PARTS = ['image', 'image_back', 'image_salon', 'image_seat'] as const;
 
@@ -146,20 +137,22 @@ function keepCar(ctx: OperatorContext, me: DriverState, slot: 'car' | 'truck', c
   ctx.world.patch({ drivers: { [me.record.mobile]: { [slot]: car } } });
 }
 
-/** The picture parts of an upload that carry a file. */
-const fileParts = (parts: LoggedPart[] | undefined) =>
-  (parts ?? []).filter(
-    (part): part is Extract<LoggedPart, { size: number }> => 'size' in part && part.size > 0,
-  );
-const fieldPart = (parts: LoggedPart[] | undefined, name: string) => {
-  const part = (parts ?? []).find((item) => item.name === name && 'value' in item);
-  return part && 'value' in part ? part.value : undefined;
-};
-
 /** The car an upload names by its `id`, with the record slot it stands in. */
-function uploadTarget(me: DriverState, parts: LoggedPart[] | undefined) {
-  const slot = slotOf(me.record, fieldPart(parts, 'id'));
+function uploadTarget(me: DriverState, id: unknown) {
+  const slot = slotOf(me.record, id);
   return slot ? { slot, car: me.record[slot]! } : undefined;
+}
+
+/** The uploaded pictures kept under the car fields their parts stand for. */
+type PictureField = 'certificate' | 'certificate_b' | (typeof CAR_PHOTO_PARTS)[number];
+
+function keptPictures(ctx: OperatorContext, files: FilePart[], fields: Record<string, PictureField>) {
+  const update: Partial<Record<PictureField, string>> = {};
+  for (const file of files) {
+    const field = fields[file.name];
+    if (field && file.bytes.length > 0) update[field] = keepUpload(ctx, file);
+  }
+  return update;
 }
 
 export const wizard: RouteArea = {
@@ -235,23 +228,20 @@ export const wizard: RouteArea = {
       );
     });
 
-    api.post('/add-car-document', (req, res) => {
+    api.post('/add-car-document', async (req, res) => {
       const me = requireDriver(req, res, ctx);
       if (!me) return;
-      const parts = multipartParts(req);
-      if (fieldPart(parts, 'type') !== 'certificate') {
+      const { fields, files } = await readForm(req);
+      if (fields.type !== 'certificate') {
         res.json(fail(MESSAGES.badType));
         return;
       }
-      const target = uploadTarget(me, parts);
+      const target = uploadTarget(me, fields.id);
       if (!target) {
         res.json(fail(MESSAGES.noCar));
         return;
       }
-      const files = fileParts(parts);
-      const update: Partial<DriverCar> = {};
-      if (files.some((part) => part.name === 'image')) update.certificate = STOCK_PICTURES.certificate;
-      if (files.some((part) => part.name === 'image_b')) update.certificate_b = STOCK_PICTURES.certificate_b;
+      const update = keptPictures(ctx, files, { image: 'certificate', image_b: 'certificate_b' });
       if (!Object.keys(update).length) {
         res.json(fail(MESSAGES.noPicture));
         return;
@@ -260,20 +250,17 @@ export const wizard: RouteArea = {
       res.json(ok(update, MESSAGES.saved));
     });
 
-    api.post('/car-image', (req, res) => {
+    api.post('/car-image', async (req, res) => {
       const me = requireDriver(req, res, ctx);
       if (!me) return;
-      const parts = multipartParts(req);
-      const target = uploadTarget(me, parts);
+      const { fields, files } = await readForm(req);
+      const target = uploadTarget(me, fields.id);
       if (!target) {
         res.json(fail(MESSAGES.noCar));
         return;
       }
-      const update: Partial<DriverCar> = {};
-      for (const part of fileParts(parts)) {
-        const slot = CAR_PHOTO_PARTS.find((name) => name === part.name);
-        if (slot) update[slot] = STOCK_PICTURES[slot];
-      }
+      const photos = Object.fromEntries(CAR_PHOTO_PARTS.map((name) => [name, name]));
+      const update = keptPictures(ctx, files, photos);
       if (!Object.keys(update).length) {
         res.json(fail(MESSAGES.noPicture));
         return;
