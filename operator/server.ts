@@ -11,6 +11,7 @@ import { flatHeaders, flatQuery, parseIncoming } from './incoming';
 import { auth } from './routes/auth';
 import { chatPages } from './routes/chat';
 import { driver } from './routes/driver';
+import { engagement } from './routes/engagement';
 import { home } from './routes/home';
 import { info } from './routes/info';
 import { money, moneyControls } from './routes/money';
@@ -26,7 +27,7 @@ import type { SocketSession } from './types';
 import { World } from './world';
 
 /** Every area of the REST service; a new area is one file under routes/ and one entry here. */
-const areas: RouteArea[] = [auth, driver, home, info, testing, ride, orders, registration, money, wizard];
+const areas: RouteArea[] = [auth, driver, engagement, home, info, testing, ride, orders, registration, money, wizard];
 
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 const reserved = /^\/(api|socket\.io|public|__sim)(\/|$)/;
