@@ -6,11 +6,11 @@ export type Offer = { amount: number; accepted: number; accepted_at: string | nu
 export type Status = { id: number; name: string; color: string };
 
 export const STATUSES: Record<number, Status> = {
-  1: { id: 1, name: 'Үнийн санал авч байна', color: '#3286E9' },
-  2: { id: 2, name: 'Жолооч сонгогдсон', color: '#FFC222' },
-  3: { id: 3, name: 'Төлбөр төлөгдсөн', color: '#808080' },
-  4: { id: 4, name: 'Хүргэлтэнд гарсан', color: '#50DD6A' },
-  5: { id: 5, name: 'Төлбөр хүлээгдэж байна', color: '#ED4E4E' },
+  1: { id: 1, name: 'Үнийн санал авч байна', color: '#1A5FB4' },
+  2: { id: 2, name: 'Жолооч сонгогдсон', color: '#8A6500' },
+  3: { id: 3, name: 'Төлбөр төлөгдсөн', color: '#5E5E5E' },
+  4: { id: 4, name: 'Хүргэлтэнд гарсан', color: '#1E7B34' },
+  5: { id: 5, name: 'Төлбөр хүлээгдэж байна', color: '#B3261E' },
 };
 
 export type TransportRecord = {

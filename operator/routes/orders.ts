@@ -50,14 +50,14 @@ function bookOf(ctx: OperatorContext): OrderBook {
 const transportView = ({ paid: _paid, ...order }: TransportRecord) => ({
   ...order,
   status_nm: STATUSES[order.status_id]?.name ?? '',
-  color: STATUSES[order.status_id]?.color ?? '#808080',
+  color: STATUSES[order.status_id]?.color ?? '#5E5E5E',
 });
 
 const rentView = ({ paid: _paid, ...order }: RentRecord) => ({
   ...order,
   sys_status: {
     status: STATUSES[order.status_id]?.name ?? '',
-    color: STATUSES[order.status_id]?.color ?? '#808080',
+    color: STATUSES[order.status_id]?.color ?? '#5E5E5E',
   },
 });
 

@@ -18,21 +18,34 @@ export function RefreshControl({ refreshing, onRefresh, style, children }: PullR
     const node = frame.current as unknown as HTMLElement | null;
     if (!node) return;
     let pull: { pointer: number; y: number; top: number } | null = null;
+    // A pull that refreshed swallows the click it ends with, so the row it started on stays shut.
+    let swallowClick = false;
     const scrollTop = () => (node.firstElementChild as HTMLElement | null)?.scrollTop ?? 0;
     const down = (event: PointerEvent) => {
+      swallowClick = false;
       if (event.button === 0) pull = { pointer: event.pointerId, y: event.clientY, top: scrollTop() };
     };
     const up = (event: PointerEvent) => {
       if (!pull || pull.pointer !== event.pointerId) return;
       const enough = pulledEnough(pull.top, event.clientY - pull.y);
       pull = null;
-      if (enough && !latest.current.refreshing) latest.current.onRefresh();
+      if (!enough) return;
+      swallowClick = true;
+      if (!latest.current.refreshing) latest.current.onRefresh();
+    };
+    const click = (event: MouseEvent) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      event.stopPropagation();
+      event.preventDefault();
     };
     const cancel = () => (pull = null);
     node.addEventListener('pointerdown', down);
     node.addEventListener('pointerup', up);
     node.addEventListener('pointercancel', cancel);
+    node.addEventListener('click', click, true);
     return () => {
+      node.removeEventListener('click', click, true);
       node.removeEventListener('pointerdown', down);
       node.removeEventListener('pointerup', up);
       node.removeEventListener('pointercancel', cancel);

@@ -34,6 +34,7 @@ export function SwipeRow({
     const node = rowRef.current as unknown as HTMLElement | null;
     if (!node || !enabled) return;
     const down = (event: PointerEvent) => {
+      swallowClick.current = false;
       if (event.button !== 0) return;
       drag.current = { pointer: event.pointerId, x: event.clientX, start: offsetRef.current, moved: false };
     };

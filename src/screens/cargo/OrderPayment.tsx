@@ -81,6 +81,7 @@ function OrderPaymentView({ kind: kindName, id, navigation, testID }: Props) {
           {invoice.qr ? (
             <Image
               testID="payment-qr"
+              accessibilityRole="image"
               accessibilityLabel="Төлбөрийн QR код"
               source={{ uri: `data:image/png;base64,${invoice.qr}` }}
               style={{ width: side, height: side }}

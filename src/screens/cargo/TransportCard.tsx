@@ -34,6 +34,7 @@ function TransportCardView({ order, cdn, withAddresses, onPress }: Props) {
             <Image
               source={{ uri: cdn + order.image }}
               style={{ width: 64, height: 64 }}
+              accessibilityRole="image"
               accessibilityLabel="Ачааны зураг"
             />
           ) : null}

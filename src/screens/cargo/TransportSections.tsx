@@ -154,6 +154,7 @@ export function TransportSections({ order, cdn }: { order: TransportOrder; cdn: 
               source={{ uri: cdn + preview }}
               style={{ width: '100%', height: width / 5 }}
               resizeMode="contain"
+              accessibilityRole="image"
               accessibilityLabel="Ачааны зураг"
             />
           </View>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   acceptedOffer,
+  answerList,
   cargoFooter,
   dateOr,
   listOf,
@@ -32,6 +33,14 @@ describe('reading stored answers', () => {
 
   it('a list keeps its records and drops anything else', () => {
     expect(listOf(answer([{ id: 1 }, null, 'x', { id: 2 }]))).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
+  it.each([
+    ['a list', { success: true, data: [{ id: 1 }, 'x'] }, [{ id: 1 }]],
+    ['an object', { success: true, data: { id: 1 } }, []],
+    ['a failure', { success: false, message: 'x' }, []],
+  ])('the value a call resolved to with %s', (_case, value, expected) => {
+    expect(answerList(value)).toEqual(expected);
   });
 
   it.each([

@@ -22,6 +22,12 @@ export function listOf<T>(result: unknown): T[] {
   return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
 }
 
+/** The list a call resolved to: `request` lays the envelope over its value, so `data` is the list. */
+export function answerList<T>(value: unknown): T[] {
+  if (!isRecord(value)) return [];
+  return Array.isArray(value.data) ? (value.data.filter(isRecord) as T[]) : [];
+}
+
 /** The record of a stored result, only when it is the order the screen was opened for. */
 export function orderOf<T extends { id?: unknown }>(result: unknown, id: unknown): T | undefined {
   if (!isRecord(result) || !isRecord(result.data) || id === undefined || id === null) return undefined;

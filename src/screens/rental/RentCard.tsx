@@ -31,6 +31,7 @@ function RentCardView({ order, cdn, onPress }: Props) {
       <Image
         source={image ? { uri: cdn + image } : rentPictures.noprofile}
         style={{ width: 68, height: 68, borderRadius: 34, marginRight: 12 }}
+        accessibilityRole="image"
         accessibilityLabel="Захиалагчийн зураг"
       />
       <View style={tw`flex-1`}>

@@ -96,6 +96,7 @@ export default function RentDetail({ navigation, route }: Props) {
                   <Image
                     source={image ? { uri: cdn + image } : rentPictures.noprofile}
                     style={{ width: 80, height: 80, borderRadius: 40 }}
+                    accessibilityRole="image"
                     accessibilityLabel="Захиалагчийн зураг"
                   />
                   <Text style={tw`font-bold mt-2`}>{capitalized(order.user.first_name)}</Text>

@@ -2,10 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { nextPage, pageAnswered, startPaging, type Paging } from './rentPaging';
 
 type Entry = { id: number };
-const ok = (ids: number[]) => ({
-  success: true,
-  data: { status: true, data: ids.map((id) => ({ id })), message: '' },
-});
+// The value a call resolves to: the envelope laid over the stored result, so `data` is the list.
+const ok = (ids: number[]) => ({ success: true, status: true, data: ids.map((id) => ({ id })), message: '' });
 const failed = { success: false, message: 'Хүсэлтэд алдаа гарлаа' };
 const ids = (paging: Paging<Entry>) => paging.entries.map((entry) => entry.id);
 

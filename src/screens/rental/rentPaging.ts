@@ -1,6 +1,6 @@
 // The rental list's own paging: which page the end of the list asks for and how an answer changes
 // the list. A page counts as read only once it answered; an empty one ends paging until a refresh.
-import { listOf } from '@/screens/cargo/orderRules';
+import { answerList } from '@/screens/cargo/orderRules';
 import type { RequestResult } from '@/store/types';
 
 export type Paging<T> = {
@@ -19,7 +19,7 @@ export const startPaging = <T>(): Paging<T> => ({ page: 0, entries: [], ended: f
 export const nextPage = <T>(paging: Paging<T>): number | null =>
   paging.ended || paging.page < 1 ? null : paging.page + 1;
 
-/** The list after page `page` answered. */
+/** The list after page `page` answered; `answer` is the value the call resolved to. */
 export function pageAnswered<T extends { id?: unknown }>(
   paging: Paging<T>,
   page: number,
@@ -29,7 +29,7 @@ export function pageAnswered<T extends { id?: unknown }>(
     // A failed first page empties the list; a failed later page is asked again at the next end.
     return page === 1 ? { ...startPaging<T>(), firstRead: false } : paging;
   }
-  const list = listOf<T>(answer);
+  const list = answerList<T>(answer);
   if (page === 1) return { page: 1, entries: unique([], list), ended: list.length === 0, firstRead: true };
   return { ...paging, page, entries: unique(paging.entries, list), ended: list.length === 0 };
 }
