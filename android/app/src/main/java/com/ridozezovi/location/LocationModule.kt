@@ -1,7 +1,6 @@
 package com.ridozezovi.location
 
 import android.annotation.SuppressLint
-import android.content.Context
 import android.location.Location
 import android.location.LocationListener
 import android.location.LocationManager
@@ -23,11 +22,7 @@ class LocationModule(reactContext: ReactApplicationContext) :
   @SuppressLint("MissingPermission") // checked just before
   override fun getCurrentLocation(promise: Promise) {
     val context = reactApplicationContext
-    if (!hasAnyLocation(context)) {
-      promise.reject("E_PERMISSION", "Location permission is not granted")
-      return
-    }
-    val manager = context.getSystemService(Context.LOCATION_SERVICE) as LocationManager
+    val manager = permittedLocationManager(context, promise) ?: return
     val provider =
         when {
           hasFineLocation(context) && manager.isProviderEnabled(LocationManager.GPS_PROVIDER) ->

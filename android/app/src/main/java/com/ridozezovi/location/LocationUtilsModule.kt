@@ -1,8 +1,6 @@
 package com.ridozezovi.location
 
 import android.annotation.SuppressLint
-import android.content.Context
-import android.location.LocationManager
 import com.facebook.react.bridge.Promise
 import com.facebook.react.bridge.ReactApplicationContext
 import com.ridozezovi.specs.NativeLocationUtilsSpec
@@ -16,12 +14,7 @@ class LocationUtilsModule(reactContext: ReactApplicationContext) :
 
   @SuppressLint("MissingPermission") // checked just before
   override fun isLocationMocked(promise: Promise) {
-    val context = reactApplicationContext
-    if (!hasAnyLocation(context)) {
-      promise.reject("E_PERMISSION", "Location permission is not granted")
-      return
-    }
-    val manager = context.getSystemService(Context.LOCATION_SERVICE) as LocationManager
+    val manager = permittedLocationManager(reactApplicationContext, promise) ?: return
     try {
       val newest =
           manager
