@@ -67,8 +67,7 @@ async function onHub(page: Page, mobile = NEW_DRIVER): Promise<string> {
   return record.headers.authorization.replace(/^Bearer /, '');
 }
 
-// The hub's step rows are audited with the hub's own journey; here the wizard only passes through.
-const backOnHub = (page: Page) => screen(page, 'SignInService').waitFor();
+const backOnHub = (page: Page) => arriveAt(page, 'SignInService');
 const mark = (page: Page, row: string) => page.getByTestId(row).getByTestId('mark-done');
 const save = (page: Page, route: string) => screen(page, route).getByRole('button', { name: 'Хадгалах' });
 

@@ -18,8 +18,6 @@ export function ServiceRow({ title, desc, done, locked = false, onPress, testID 
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      // The mark is a picture, so its state is said in words.
-      accessibilityLabel={[title, desc, done ? 'хийгдсэн' : undefined].filter(Boolean).join(', ')}
       aria-disabled={locked}
       disabled={locked}
       onPress={onPress}
@@ -30,10 +28,12 @@ export function ServiceRow({ title, desc, done, locked = false, onPress, testID 
     >
       <View style={tw`flex-1 pr-3`}>
         <Text style={tw`text-base font-bold`}>{title}</Text>
-        {desc ? <Text style={[tw`text-xs mt-1`, { color: color.gray }]}>{desc}</Text> : null}
+        {desc ? <Text style={[tw`text-xs mt-1`, { color: color.labelgray }]}>{desc}</Text> : null}
       </View>
       <Image
         testID={done ? 'mark-done' : 'mark-open'}
+        // The row is named by its texts; the mark adds whether the step is done.
+        accessibilityLabel={done ? 'хийгдсэн' : undefined}
         source={done ? accountPictures.checked : accountPictures.unchecked}
         style={{ width: 24, height: 24 }}
       />
