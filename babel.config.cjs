@@ -1,5 +1,10 @@
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
-  // The phone bottom sheet animates with Reanimated, whose worklets this plugin compiles; it must stay last.
-  plugins: ['react-native-worklets/plugin'],
+  plugins: [
+    // The phone bottom sheet and the swipe row animate with Reanimated, whose worklets this plugin
+    // compiles; it comes after every plugin that changes code.
+    'react-native-worklets/plugin',
+    // Only shortens the worklet texts the plugin above wrote (release bundles).
+    './scripts/worklet-minify.cjs',
+  ],
 };

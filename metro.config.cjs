@@ -5,6 +5,12 @@ const glyphs = require('./scripts/glyph-subset.cjs');
 
 const src = path.join(__dirname, 'src');
 const reactHookForm = require.resolve('react-hook-form');
+const qrLogo = path.join('react-native-qrcode-svg', 'src', 'LogoSVG');
+// react-native-svg's stand-ins for the CSS entry's components: they only say where those live.
+const svgWithoutCss = path.join(
+  path.dirname(require.resolve('react-native-svg/package.json')),
+  'src/deprecated.tsx',
+);
 // Release bundles keep only the glyphs the code names (scripts/metro-transformer.cjs): a new name
 // must bring fresh glyph maps, not ones cached for the old names.
 const glyphNames = createHash('sha1')
@@ -13,7 +19,7 @@ const glyphNames = createHash('sha1')
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
   transformerPath: require.resolve('./scripts/metro-transformer.cjs'),
-  cacheVersion: `glyphs-${glyphNames}`,
+  cacheVersion: `glyphs-${glyphNames}-worklets-minified`,
   transformer: {
     // Metro's default minifier settings but for two: texts stay UTF-8 (ascii_only escapes each
     // Cyrillic letter as six bytes of \uXXXX; Hermes reads UTF-8 sources) and a second compress pass.
@@ -31,6 +37,10 @@ module.exports = mergeConfig(getDefaultConfig(__dirname), {
       // The form library's CommonJS build (what its resolvers package requires) for every import:
       // its ES build as well would put the library in the bundle twice.
       if (moduleName === 'react-hook-form') return { type: 'sourceFile', filePath: reactHookForm };
+      // The QR library's logo drawing reaches react-native-svg's CSS entry (a CSS parser and an HTML
+      // entity table, 0.2 MB) only for an SVG logo from a local file; our QR view draws no logo.
+      if (moduleName === 'react-native-svg/css' && context.originModulePath.includes(qrLogo))
+        return { type: 'sourceFile', filePath: svgWithoutCss };
       const target = moduleName.startsWith('@/') ? path.join(src, moduleName.slice(2)) : moduleName;
       return context.resolveRequest(context, target, platform);
     },
