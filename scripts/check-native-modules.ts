@@ -1,6 +1,6 @@
 // Checks, without any phone SDK, that every native module the script asks for is there on the
-// phones: a TurboModule spec that codegen reads (under codegenConfig.jsSrcsDir), a Kotlin class
-// built on the generated spec with every method and registered in the app's package, and on iOS,
+// phones: a TurboModule interface file that codegen reads (under codegenConfig.jsSrcsDir), a Kotlin class
+// built on the generated base class with every method and registered in the app's package, and on iOS,
 // for the modules codegenConfig.ios.modulesProvider names, an Objective-C++ class in the Xcode
 // target with every method. Modules without an iOS class must be asked for with `get` (null on
 // iOS), never `getEnforcing`. Prints one line per module; exits 1 on any gap.
@@ -21,7 +21,7 @@ const { TypeScriptParser } = require('@react-native/codegen/lib/parsers/typescri
 };
 
 interface Spec {
-  /** The spec file's name, e.g. NativeOverlayModule; codegen names the generated class after it. */
+  /** The interface file's name, e.g. NativeOverlayModule; codegen names the generated class after it. */
   specName: string;
   moduleName: string;
   methods: string[];
@@ -116,7 +116,9 @@ function main(): number {
   for (const file of sources) {
     const { turbo, legacy } = askedNames(readFileSync(file, 'utf8'));
     for (const name of legacy) {
-      errors.push(`${rel(file)} reaches ${name} through NativeModules: give it a spec and ask through it`);
+      errors.push(
+        `${rel(file)} reaches ${name} through NativeModules: give it a TurboModule interface file and ask through it`,
+      );
     }
     for (const { name, enforcing } of turbo) {
       asked.set(name, [...(asked.get(name) ?? []), { file, enforcing }]);
@@ -139,7 +141,7 @@ function main(): number {
     const spec = specs.find((candidate) => candidate.moduleName === name);
     if (!spec) {
       errors.push(
-        `${name} is asked for in ${askers.map((a) => rel(a.file)).join(', ')} but no spec under ${config.jsSrcsDir} names it`,
+        `${name} is asked for in ${askers.map((a) => rel(a.file)).join(', ')} but no TurboModule interface file under ${config.jsSrcsDir} names it`,
       );
       continue;
     }
