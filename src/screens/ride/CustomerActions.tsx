@@ -27,7 +27,7 @@ function Actions({ request, setIsDecline, navigateToChat }: CustomerActionsProps
       <RoundButton
         testID="customer-call"
         label="Залгах"
-        icon={{ type: 'fontwsm5', name: 'phone-alt' }}
+        icon={{ type: 'fontwsm5', iconStyle: 'solid', name: 'phone-alt' }}
         background={rideColor.blue}
         onPress={() => openDial('tel', mobile)}
       />

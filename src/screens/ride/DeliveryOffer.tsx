@@ -6,7 +6,7 @@ import { useStatusAnswer, useTrailRequest } from './rideAnswers';
 import { CountdownTimer } from './clocks';
 import { Dots, QuietBadge, rideColor, TipBadge } from './panelParts';
 import { deliveryAddresses, serviceName, shownSilence } from './panelText';
-import { offerStyles as styles, OfferButton } from './RequestOffer';
+import { Estimates, figure, offerStyles as styles, OfferButton } from './RequestOffer';
 import { offerTimes } from './rideClock';
 import type { DriveAction, DriveType } from './rideState';
 
@@ -19,8 +19,6 @@ export type DeliveryOfferProps = {
 };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const figure = (value: unknown) =>
-  typeof value === 'number' || (typeof value === 'string' && value) ? String(value) : '0';
 
 function AddressBlock({ label, address, testID }: { label: string; address: string; testID: string }) {
   return (
@@ -58,15 +56,15 @@ function Offer({ driveAction, driveType, estimatedTimes, handleCancel, handleApp
       >
         <View style={styles.header}>
           <View style={styles.nameRow}>
-            <Display.Icon type="fontwsm5" name="car" size={18} color="white" />
+            <Display.Icon type="fontwsm5" iconStyle="solid" name="car" size={18} color="white" />
             <Text testID="offer-service" style={styles.name}>
               {serviceName(request)}
             </Text>
           </View>
           {rentType ? <Text style={styles.cargo}>{rentType}</Text> : null}
           <View style={styles.badges}>
-            <TipBadge tip={request.incentive_amt} testID="offer-tip" />
-            <QuietBadge silence={shownSilence(request, trailRequest)} />
+            <TipBadge tip={request.incentive_amt} testID="offer-tip" style={styles.badge} />
+            <QuietBadge silence={shownSilence(request, trailRequest)} style={styles.badge} />
           </View>
         </View>
         <View style={styles.body}>
@@ -75,26 +73,7 @@ function Offer({ driveAction, driveType, estimatedTimes, handleCancel, handleApp
           </Text>
           <AddressBlock label="Авах хаяг:" address={from} testID="offer-address" />
           <AddressBlock label="Хүргэх хаяг:" address={to} testID="offer-to-address" />
-          <View style={styles.estimates}>
-            <View style={styles.estimate}>
-              <Display.Icon
-                type="materialcom"
-                name="clock-time-five-outline"
-                size={20}
-                color={color.labelgray}
-              />
-              <Text testID="offer-minutes" style={styles.estimateText}>
-                {figure(estimatedTimes.min)}
-              </Text>
-            </View>
-            <View style={styles.divider} />
-            <View style={styles.estimate}>
-              <Display.Icon type="materialcom" name="map-marker-path" size={20} color={color.labelgray} />
-              <Text testID="offer-distance" style={styles.estimateText}>
-                {figure(estimatedTimes.km)}
-              </Text>
-            </View>
-          </View>
+          <Estimates minutes={figure(estimatedTimes.min)} distance={figure(estimatedTimes.km)} />
           <View style={styles.buttons}>
             <OfferButton
               title="Татгалзах"

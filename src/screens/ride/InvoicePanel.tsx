@@ -40,7 +40,15 @@ function Invoice({ invoice }: InvoicePanelProps) {
   const side = width * 0.5;
   const qr = qrOf(invoice);
   return (
-    <ScrollView testID="invoice-panel" showsVerticalScrollIndicator={false} style={styles.scroll}>
+    <ScrollView
+      testID="invoice-panel"
+      // The breakdown may scroll: a keyboard reaches it, and a screen reader names it.
+      focusable
+      role="region"
+      aria-label="Төлбөрийн мэдээлэл"
+      showsVerticalScrollIndicator={false}
+      style={styles.scroll}
+    >
       <View style={[styles.qr, { width: side, height: side }]}>
         {qr ? (
           <Image

@@ -23,7 +23,7 @@ export type RequestOfferProps = {
 };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const figure = (value: unknown) =>
+export const figure = (value: unknown) =>
   typeof value === 'number' || (typeof value === 'string' && value) ? String(value) : '0';
 
 type OfferButtonProps = { title: string; busy: boolean; tint: string; busyTint: string; onPress: () => void };
@@ -48,6 +48,27 @@ export function OfferButton({ title, busy, tint, busyTint, onPress }: OfferButto
   );
 }
 
+/** The route estimates: minutes at the left, distance at the right. */
+export function Estimates({ minutes, distance }: { minutes: string; distance: string }) {
+  return (
+    <View style={styles.estimates}>
+      <View style={styles.estimate}>
+        <Display.Icon type="materialcom" name="clock-time-five-outline" size={20} color={color.labelgray} />
+        <Text testID="offer-minutes" style={styles.estimateText}>
+          {minutes}
+        </Text>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.estimate}>
+        <Display.Icon type="materialcom" name="map-marker-path" size={20} color={color.labelgray} />
+        <Text testID="offer-distance" style={styles.estimateText}>
+          {distance}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 /** A taxi request offered to the driver, or the reserved second request during a trip. */
 function Offer(props: RequestOfferProps) {
   const { driveAction, reserveAction, driveType, request, estimatedTimes } = props;
@@ -69,7 +90,7 @@ function Offer(props: RequestOfferProps) {
     <View testID="request-offer" style={styles.card} accessibilityLabel="Шинэ дуудлага" role="region">
       <View style={styles.header}>
         <View style={styles.nameRow}>
-          <Display.Icon type="fontwsm5" name="car" size={18} color="white" />
+          <Display.Icon type="fontwsm5" iconStyle="solid" name="car" size={18} color="white" />
           <Text testID="offer-service" style={styles.name}>
             {serviceName(request, 'QETO Standard')}
           </Text>
@@ -77,8 +98,8 @@ function Offer(props: RequestOfferProps) {
         {cargo ? <Text style={styles.cargo}>{cargo}</Text> : null}
         {driveAction !== 6 && (
           <View style={styles.badges}>
-            <TipBadge tip={request.incentive_amt} testID="offer-tip" />
-            <QuietBadge silence={shownSilence(request, trailRequest)} />
+            <TipBadge tip={request.incentive_amt} testID="offer-tip" style={styles.badge} />
+            <QuietBadge silence={shownSilence(request, trailRequest)} style={styles.badge} />
           </View>
         )}
       </View>
@@ -106,27 +127,7 @@ function Offer(props: RequestOfferProps) {
             </Text>
           </View>
         </Pressable>
-        <View style={styles.estimates}>
-          <View style={styles.estimate}>
-            <Display.Icon
-              type="materialcom"
-              name="clock-time-five-outline"
-              size={20}
-              color={color.labelgray}
-            />
-            <Text testID="offer-minutes" style={styles.estimateText}>
-              {figure(estimatedTimes.min)}
-            </Text>
-          </View>
-          <View style={styles.divider} />
-          <View style={styles.estimate}>
-            <Display.Icon type="materialcom" name="map-marker-path" size={20} color={color.labelgray} />
-            <Text
-              testID="offer-distance"
-              style={styles.estimateText}
-            >{`${figure(request.distance)} км`}</Text>
-          </View>
-        </View>
+        <Estimates minutes={figure(estimatedTimes.min)} distance={`${figure(request.distance)} км`} />
         <View style={styles.buttons}>
           <OfferButton
             title="Татгалзах"
@@ -165,6 +166,7 @@ export const offerStyles = StyleSheet.create({
   name: { color: 'white', fontWeight: 'bold', fontSize: 16, marginLeft: 8 },
   cargo: { color: 'white', marginTop: 4 },
   badges: { flexDirection: 'row', marginTop: 10, gap: 8 },
+  badge: { flex: 1 },
   body: { backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 14 },
   countdown: { fontWeight: 'bold', fontSize: 22, textAlign: 'center', color: color.text, marginBottom: 8 },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },

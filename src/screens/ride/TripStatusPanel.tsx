@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
   strongWhite: { color: 'white', fontWeight: 'bold', fontSize: 16 },
   tipRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
   tip: { color: 'white', fontWeight: 'bold' },
-  quiet: { flex: 0, marginLeft: 12 },
+  quiet: { marginLeft: 12 },
   section: { backgroundColor: 'white', padding: 14, gap: 8 },
   startRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   start: { flex: 1, minWidth: 160 },

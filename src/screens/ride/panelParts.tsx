@@ -69,11 +69,11 @@ function TickerLine({ text, style, passMs = 15000, testID }: TickerProps) {
   return (
     <View style={styles.tickerBox} onLayout={onBox}>
       <Animated.View style={[styles.tickerRow, { transform: [{ translateX: shift }] }]}>
-        <Text testID={testID} style={style} numberOfLines={1} onLayout={onText}>
+        <Text testID={testID} style={[style, styles.tickerText]} numberOfLines={1} onLayout={onText}>
           {text}
         </Text>
         {scrolls ? (
-          <Text aria-hidden style={[style, { marginLeft: TICKER_GAP }]} numberOfLines={1}>
+          <Text aria-hidden style={[style, styles.tickerText, { marginLeft: TICKER_GAP }]} numberOfLines={1}>
             {text}
           </Text>
         ) : null}
@@ -86,7 +86,7 @@ export const Ticker = memo(TickerLine);
 
 type RoundButtonProps = {
   label: string;
-  icon: { type: string; name: string; size?: number; color?: string };
+  icon: { type: string; name: string; size?: number; color?: string; iconStyle?: string };
   onPress: () => void;
   background: string;
   size?: number;
@@ -117,7 +117,13 @@ export function RoundButton({
         { width: size, height: size, borderRadius: size / 2, backgroundColor: background },
       ]}
     >
-      <Display.Icon type={icon.type} name={icon.name} size={icon.size ?? 20} color={icon.color ?? 'white'} />
+      <Display.Icon
+        type={icon.type}
+        iconStyle={icon.iconStyle}
+        name={icon.name}
+        size={icon.size ?? 20}
+        color={icon.color ?? 'white'}
+      />
     </Pressable>
   );
 }
@@ -208,10 +214,11 @@ export function AddressLine({ mark, children }: { mark: ReactNode; children: Rea
 
 const styles = StyleSheet.create({
   tickerBox: { overflow: 'hidden', alignSelf: 'stretch' },
-  tickerRow: { flexDirection: 'row' },
+  // Wide enough that the line keeps its own length; the box cuts it off.
+  tickerRow: { flexDirection: 'row', width: 10000 },
+  tickerText: { flexShrink: 0 },
   round: { alignItems: 'center', justifyContent: 'center', margin: 6 },
   badge: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

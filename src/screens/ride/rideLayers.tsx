@@ -67,8 +67,9 @@ function Lower({ actions }: LayerProps) {
         handleCancel={() => void actions.handleCancel(0)}
         handleApprove={() => void actions.handleApprove(0)}
       />
+      {/* A reserved request's card takes the bottom of the screen while it is offered. */}
       <Services
-        driveAction={driveAction}
+        driveAction={reserveAction === 0 ? null : driveAction}
         driveType={driveType}
         handleWait={() => void actions.handleWait()}
         handleComplete={actions.handleComplete}
