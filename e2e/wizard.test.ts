@@ -302,6 +302,16 @@ describe('other kinds and visits', () => {
     expect(await page.getByTestId('step-3').isDisabled()).toBe(false);
     expect(await page.getByTestId('step-4').isDisabled()).toBe(false);
     expect(await page.getByTestId('step-5').isDisabled()).toBe(true);
+    // The signature is reached through the contract; once signed, the driver may apply.
+    expect(await save(page, 'SignInService').isDisabled()).toBe(true);
+    await page.getByTestId('step-4').click();
+    await arriveAt(page, 'SignInContract');
+    await page.getByRole('button', { name: 'Зөвшөөрөх' }).click();
+    await arriveAt(page, 'SignInSignature');
+    await stroke(page);
+    await save(page, 'SignInSignature').click();
+    await backOnHub(page);
+    await expect.poll(() => save(page, 'SignInService').isDisabled()).toBe(false);
   });
 
   it('a second visit: the bank step prefilled and posting again, the vehicle saved by "update-car"', async () => {
@@ -484,12 +494,15 @@ describe('the approved driver', () => {
     await page.getByTestId('car-photo-row-0').click();
     await arriveAt(page, 'SignInCertificate');
     await pickFile(page, 'tile-front');
+    await pickFile(page, 'tile-back');
     const before = (await calls('my-car')).length;
     await page.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
     await arriveAt(page, 'DriverCarAdd');
     const [upload] = await calls('add-car-document');
     expect(upload.headers.authorization).toMatch(/^Bearer \S+/);
     await expect.poll(async () => (await calls('my-car')).length).toBeGreaterThan(before);
+    expect(partNames(upload.parts)).toEqual(['image', 'image_b', 'type', 'id']);
+    await page.getByRole('button', { name: 'Тээврийн хэрэгслийн гэрчилгээ, оруулсан' }).waitFor();
     await app.screenshot(page, 'wizard-car-form');
   });
 });
