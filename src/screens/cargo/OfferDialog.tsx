@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Display, Entry, Feedback, color, tw } from '@/component';
 import { formatNumber } from '@/component/data-display/Number';
 import { offerProblem, offerTotal } from './orderRules';
+import { GLYPHS } from './orderGlyphs';
 
 export type OfferDialogProps = {
   visible: boolean;
@@ -50,7 +51,7 @@ function OfferForm({
     <View style={tw`bg-white rounded-2xl p-5`} testID="offer-dialog">
       <View style={tw`items-end`}>
         <Pressable accessibilityRole="button" accessibilityLabel="Хаах" onPress={onClose} hitSlop={8}>
-          <Display.Icon type="ant" name="close" color={color.primary} size={22} />
+          <Display.Icon type="ant" name={GLYPHS.close} color={color.primary} size={22} />
         </Pressable>
       </View>
       <Text style={tw`text-sm my-3`}>

@@ -3,6 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { Display, color, tw } from '@/component';
 import type { TransportOrder } from '@/store/types';
 import { dateOr, moneyText } from './orderRules';
+import { GLYPHS } from './orderGlyphs';
 
 type Props = {
   order: TransportOrder;
@@ -64,13 +65,13 @@ function TransportCardView({ order, cdn, withAddresses, onPress }: Props) {
       {withAddresses ? (
         <View style={tw`mt-3`}>
           <View style={tw`flex-row items-center mb-1`}>
-            <Display.Icon type="material" name="radio-button-checked" color={color.primary} size={16} />
+            <Display.Icon type="material" name={GLYPHS.pickup} color={color.primary} size={16} />
             <Text style={tw`text-xs ml-2 flex-1`}>
               Авах хаяг: {text(order.s_district)}, {text(order.s_address)}
             </Text>
           </View>
           <View style={tw`flex-row items-center`}>
-            <Display.Icon type="octicon" name="location" size={16} />
+            <Display.Icon type="octicon" name={GLYPHS.dropoff} size={16} />
             <Text style={tw`text-xs ml-2 flex-1`}>
               Хүргэх хаяг: {text(order.e_district)}, {text(order.e_address)}
             </Text>

@@ -3,6 +3,7 @@ import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native'
 import { Display, Feedback, color, tw } from '@/component';
 import type { TransportOffer, TransportOrder } from '@/store/types';
 import { acceptedOffer, dateOr, moneyText, offersOf } from './orderRules';
+import { GLYPHS } from './orderGlyphs';
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -19,7 +20,7 @@ function Section({ title, children, testID }: { title: string; children: ReactNo
         testID={testID}
       >
         <Text style={tw`font-bold text-base`}>{title}</Text>
-        <Display.Icon type="ant" name={open ? 'down' : 'up'} size={16} />
+        <Display.Icon type="ant" name={open ? GLYPHS.sectionOpen : GLYPHS.sectionClosed} size={16} />
       </Pressable>
       {open ? children : null}
     </View>
@@ -96,7 +97,7 @@ export function TransportSections({ order, cdn }: { order: TransportOrder; cdn: 
         </Row>
         <View style={tw`mt-3`}>
           <View style={tw`flex-row items-center`}>
-            <Display.Icon type="material" name="radio-button-checked" color={color.primary} size={18} />
+            <Display.Icon type="material" name={GLYPHS.pickup} color={color.primary} size={18} />
             <Text style={tw`ml-2 text-sm`}>Авах хаяг: </Text>
             <Text style={tw`text-sm font-bold`}>{text(order.s_district)}</Text>
           </View>
@@ -104,14 +105,14 @@ export function TransportSections({ order, cdn }: { order: TransportOrder; cdn: 
             <AddressBox value={order.s_address} />
           </View>
           <View style={tw`flex-row items-center`}>
-            <Display.Icon type="octicon" name="location" size={18} />
+            <Display.Icon type="octicon" name={GLYPHS.dropoff} size={18} />
             <Text style={tw`ml-2 text-sm`}>Хүргэх хаяг: </Text>
             <Text style={tw`text-sm font-bold`}>{text(order.e_district)}</Text>
           </View>
           <View style={[tw`ml-2`, { borderLeftWidth: 2, borderColor: color.primary }]}>
             <AddressBox value={order.e_address} />
           </View>
-          <Display.Icon type="fontwsm" name="dot-circle-o" size={18} />
+          <Display.Icon type="fontwsm" name={GLYPHS.routeEnd} size={18} />
         </View>
       </Section>
       <Section title="Үнийн саналын жагсаалт" testID="section-offers">
@@ -119,7 +120,7 @@ export function TransportSections({ order, cdn }: { order: TransportOrder; cdn: 
           <View key={index} style={tw`flex-row items-center py-2`} testID="offer-row">
             <Display.Icon
               type="materialcom"
-              name={offer.accepted === 1 ? 'checkbox-intermediate' : 'checkbox-blank-outline'}
+              name={offer.accepted === 1 ? GLYPHS.offerTaken : GLYPHS.offerOpen}
               size={20}
             />
             <Text style={tw`ml-2 text-sm flex-1`}>

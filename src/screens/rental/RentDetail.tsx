@@ -12,6 +12,7 @@ import { useScreenLife } from '@/screens/cargo/useScreenLife';
 import { useModel, useStore, useStoreOperations } from '@/store';
 import { apiPath } from '@/store/result';
 import type { RentOffer, RentOrder } from '@/store/types';
+import { GLYPHS } from '@/screens/cargo/orderGlyphs';
 import { rentPictures } from './pictures';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'RentDetail'>;
@@ -111,7 +112,7 @@ export default function RentDetail({ navigation, route }: Props) {
                           { width: 48, height: 48, backgroundColor: '#1E9E48' },
                         ]}
                       >
-                        <Display.Icon type="ionicon" name="call" color="white" size={22} />
+                        <Display.Icon type="ionicon" name={GLYPHS.call} color="white" size={22} />
                       </View>
                       <Text style={tw`mt-1 text-sm`}>Залгах</Text>
                     </Pressable>

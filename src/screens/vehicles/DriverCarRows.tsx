@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Display, color, tw } from '@/component';
 import { SwipeRow } from '@/platform/swipe-row';
 import type { DriverCar, DriverService } from '@/store/types';
+import { GLYPHS } from '@/screens/cargo/orderGlyphs';
 import { APPROVED_COLOR, carApproved, PENDING_COLOR, serviceLook } from './driverCarsRules';
 
 function DeleteAction({ onPress, close, label }: { onPress: () => void; close: () => void; label: string }) {
@@ -19,7 +20,7 @@ function DeleteAction({ onPress, close, label }: { onPress: () => void; close: (
         { width: 56, height: 44, backgroundColor: '#FFC222' },
       ]}
     >
-      <Display.Icon type="materialcom" name="delete" color="white" size={22} />
+      <Display.Icon type="materialcom" name={GLYPHS.remove} color="white" size={22} />
     </Pressable>
   );
 }
@@ -38,15 +39,15 @@ function ServiceRowView({ service, onApply, onDelete }: ServiceProps) {
         ]}
       >
         {look.icon === 'check' ? (
-          <Display.Icon type="feather" name="check" color="white" size={18} />
+          <Display.Icon type="feather" name={GLYPHS.active} color="white" size={18} />
         ) : look.icon === 'loader' ? (
-          <Display.Icon type="feather" name="loader" color="white" size={18} />
+          <Display.Icon type="feather" name={GLYPHS.applied} color="white" size={18} />
         ) : (
-          <Display.Icon type="feather" name="x" color="white" size={18} />
+          <Display.Icon type="feather" name={GLYPHS.notApplied} color="white" size={18} />
         )}
       </View>
-      <Text style={tw`font-bold flex-1`}>{`${service.name ?? ''}\u00A0`}</Text>
-      {look.dots ? <Display.Icon type="entypo" name="dots-three-horizontal" color={color.hint} /> : null}
+      <Text style={tw`font-bold flex-1`}>{(service.name ?? '') + '\u00A0'}</Text>
+      {look.dots ? <Display.Icon type="entypo" name={GLYPHS.more} color={color.hint} /> : null}
     </View>
   );
   return (
@@ -54,7 +55,7 @@ function ServiceRowView({ service, onApply, onDelete }: ServiceProps) {
       enabled={look.canDelete}
       testID={`service-row-${id}`}
       renderAction={(close) => (
-        <DeleteAction label={`${service.name ?? ''} устгах`} close={close} onPress={() => onDelete(id)} />
+        <DeleteAction label={(service.name ?? '') + ' устгах'} close={close} onPress={() => onDelete(id)} />
       )}
     >
       {look.canApply ? (
@@ -78,7 +79,7 @@ function CarRowView({ car, onEdit, onDelete }: CarProps) {
       testID={`car-row-${car.id}`}
       renderAction={(close) => (
         <DeleteAction
-          label={`${car.number ?? ''} устгах`}
+          label={(car.number ?? '') + ' устгах'}
           close={close}
           onPress={() => onDelete(car.id ?? 0)}
         />
@@ -91,15 +92,15 @@ function CarRowView({ car, onEdit, onDelete }: CarProps) {
       >
         <Display.Icon
           type="materialcom"
-          name={approved ? 'check-circle' : 'close-circle'}
+          name={approved ? GLYPHS.approved : GLYPHS.pending}
           color={approved ? APPROVED_COLOR : PENDING_COLOR}
           size={24}
         />
         <Text style={tw`flex-1 ml-3`}>
           <Text style={tw`font-bold`}>{car.number ?? ''}</Text>
-          {`\u00A0${car.car_model?.model ?? ''}`}
+          {'\u00A0' + (car.car_model?.model ?? '')}
         </Text>
-        <Display.Icon type="entypo" name="dots-three-horizontal" color={color.primary} />
+        <Display.Icon type="entypo" name={GLYPHS.more} color={color.primary} />
       </Pressable>
     </SwipeRow>
   );

@@ -8,6 +8,7 @@ import { listOf } from '@/screens/cargo/orderRules';
 import { useModel, useStoreOperations } from '@/store';
 import { apiPath, isRecord } from '@/store/result';
 import type { DriverCar, DriverService } from '@/store/types';
+import { GLYPHS } from '@/screens/cargo/orderGlyphs';
 import { CarRow, ServiceRow } from './DriverCarRows';
 import { editParams, type Deletion } from './driverCarsRules';
 
@@ -105,7 +106,7 @@ export default function DriverCars({ navigation }: Props) {
           { backgroundColor: '#2274D6' },
         ]}
       >
-        <Display.Icon type="ant" name="plus-circle" color="white" size={20} />
+        <Display.Icon type="ant" name={GLYPHS.add} color="white" size={20} />
         <Text style={tw`text-white font-bold ml-2`}>Машин нэмэх</Text>
       </Pressable>
       <Feedback.InformationModal
