@@ -279,7 +279,11 @@ describe('cars and services', () => {
     const page = await onHome();
     await fromMenu(page, 'DriverCars');
     const cars = screen(page, 'DriverCars');
-    for (const id of [1, 2, 4, 9]) await cars.getByTestId(`service-row-${id}`).waitFor();
+    const states = cars.getByTestId('service-state');
+    await expect
+      .poll(() => states.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))))
+      .toEqual(['Идэвхтэй', 'Хүлээгдэж байна', 'Бүртгүүлээгүй', 'Идэвхгүй']);
+    await cars.getByRole('img', { name: 'Баталгаажсан' }).waitFor();
     await cars.getByTestId('car-row-11').waitFor();
     await app.screenshot(page, 'orders-driver-cars');
 

@@ -89,6 +89,25 @@ export const orders: RouteArea = {
     };
     const refuse = (res: Response, message: string) => res.json(fail(message));
 
+    // The check answers true once the order is paid; cash pays an order awaiting payment.
+    const payments = (
+      kind: 'transport' | 'rent',
+      find: (req: Request, res: Response) => Found<{ status_id: number; paid: boolean }> | undefined,
+    ) => {
+      api.get(`/${kind}-check-payment/:id`, (req, res) => {
+        const found = find(req, res);
+        if (found) res.json(found.order.paid ? ok(null, ORDER_MESSAGES.paid) : fail(ORDER_MESSAGES.notPaid));
+      });
+      api.get(`/${kind}-cash-payment/:id`, (req, res) => {
+        const found = find(req, res);
+        if (!found) return;
+        if (found.order.status_id !== 5) return refuse(res, ORDER_MESSAGES.wrongStatus);
+        found.order.status_id = 3;
+        found.order.paid = true;
+        res.json(ok(null, ORDER_MESSAGES.paid));
+      });
+    };
+
     // ---- cargo ----
 
     api.get('/transport', (req, res) => {
@@ -157,20 +176,7 @@ export const orders: RouteArea = {
       res.json(ok({ response: book.invoiceText(amount) }));
     });
 
-    api.get('/transport-check-payment/:id', (req, res) => {
-      const found = transportOf(req, res);
-      if (!found) return;
-      res.json(found.order.paid ? ok(null, ORDER_MESSAGES.paid) : fail(ORDER_MESSAGES.notPaid));
-    });
-
-    api.get('/transport-cash-payment/:id', (req, res) => {
-      const found = transportOf(req, res);
-      if (!found) return;
-      if (found.order.status_id !== 5) return refuse(res, ORDER_MESSAGES.wrongStatus);
-      found.order.status_id = 3;
-      found.order.paid = true;
-      res.json(ok(null, ORDER_MESSAGES.paid));
-    });
+    payments('transport', transportOf);
 
     // ---- rentals ----
 
@@ -217,20 +223,7 @@ export const orders: RouteArea = {
       res.json(ok({ response: book.invoiceText(agreedAmount(order.user_rent_offers, 0)) }));
     });
 
-    api.get('/rent-check-payment/:id', (req, res) => {
-      const found = rentOf(req, res);
-      if (!found) return;
-      res.json(found.order.paid ? ok(null, ORDER_MESSAGES.paid) : fail(ORDER_MESSAGES.notPaid));
-    });
-
-    api.get('/rent-cash-payment/:id', (req, res) => {
-      const found = rentOf(req, res);
-      if (!found) return;
-      if (found.order.status_id !== 5) return refuse(res, ORDER_MESSAGES.wrongStatus);
-      found.order.status_id = 3;
-      found.order.paid = true;
-      res.json(ok(null, ORDER_MESSAGES.paid));
-    });
+    payments('rent', rentOf);
 
     // ---- services and cars ----
 

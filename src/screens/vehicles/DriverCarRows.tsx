@@ -33,6 +33,9 @@ function ServiceRowView({ service, onApply, onDelete }: ServiceProps) {
   const content = (
     <View style={tw`flex-row items-center py-3`}>
       <View
+        accessibilityRole="image"
+        accessibilityLabel={look.state}
+        testID="service-state"
         style={[
           tw`items-center justify-center rounded-full mr-3`,
           { width: 28, height: 28, backgroundColor: look.badge },
@@ -90,12 +93,14 @@ function CarRowView({ car, onEdit, onDelete }: CarProps) {
         onPress={() => onEdit(car)}
         style={tw`flex-row items-center py-3`}
       >
-        <Display.Icon
-          type="materialcom"
-          name={approved ? GLYPHS.approved : GLYPHS.pending}
-          color={approved ? APPROVED_COLOR : PENDING_COLOR}
-          size={24}
-        />
+        <View accessibilityRole="image" accessibilityLabel={approved ? 'Баталгаажсан' : 'Баталгаажаагүй'}>
+          <Display.Icon
+            type="materialcom"
+            name={approved ? GLYPHS.approved : GLYPHS.pending}
+            color={approved ? APPROVED_COLOR : PENDING_COLOR}
+            size={24}
+          />
+        </View>
         <Text style={tw`flex-1 ml-3`}>
           <Text style={tw`font-bold`}>{car.number ?? ''}</Text>
           {'\u00A0' + (car.car_model?.model ?? '')}

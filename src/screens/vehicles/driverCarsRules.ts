@@ -3,6 +3,8 @@ import type { DriverCar, DriverService } from '@/store/types';
 
 export type ServiceLook = {
   badge: string;
+  /** The badge's meaning for screen readers. */
+  state: string;
   icon: 'check' | 'loader' | 'x';
   /** A tap opens the application dialog. */
   canApply: boolean;
@@ -16,11 +18,20 @@ const YELLOW = '#FFC222';
 const RED = '#ED4E4E';
 
 export function serviceLook(status: DriverService['status']): ServiceLook {
-  if (status === 1) return { badge: GREEN, icon: 'check', canApply: false, canDelete: true, dots: true };
-  if (status === 0) return { badge: YELLOW, icon: 'loader', canApply: false, canDelete: true, dots: false };
+  if (status === 1)
+    return { badge: GREEN, state: 'Идэвхтэй', icon: 'check', canApply: false, canDelete: true, dots: true };
+  if (status === 0)
+    return {
+      badge: YELLOW,
+      state: 'Хүлээгдэж байна',
+      icon: 'loader',
+      canApply: false,
+      canDelete: true,
+      dots: false,
+    };
   if (status === null || status === undefined)
-    return { badge: RED, icon: 'x', canApply: true, canDelete: false, dots: false };
-  return { badge: RED, icon: 'x', canApply: false, canDelete: true, dots: false };
+    return { badge: RED, state: 'Бүртгүүлээгүй', icon: 'x', canApply: true, canDelete: false, dots: false };
+  return { badge: RED, state: 'Идэвхгүй', icon: 'x', canApply: false, canDelete: true, dots: false };
 }
 
 export const carApproved = (car: DriverCar) => car.approve === 1;
