@@ -17,7 +17,9 @@ const glyphNames = createHash('sha1')
   .update([...glyphs.namesInCode()].sort().join('\n'))
   .digest('hex');
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), {
+const defaults = getDefaultConfig(__dirname);
+
+module.exports = mergeConfig(defaults, {
   transformerPath: require.resolve('./scripts/metro-transformer.cjs'),
   cacheVersion: `glyphs-${glyphNames}-worklets-minified`,
   transformer: {
@@ -32,6 +34,7 @@ module.exports = mergeConfig(getDefaultConfig(__dirname), {
     },
   },
   resolver: {
+    assetExts: [...defaults.resolver.assetExts, 'lottie'],
     // Same "@/..." import alias as the browser build and the type check.
     resolveRequest: (context, moduleName, platform) => {
       // The form library's CommonJS build (what its resolvers package requires) for every import:
@@ -41,7 +44,11 @@ module.exports = mergeConfig(getDefaultConfig(__dirname), {
       // entity table, 0.2 MB) only for an SVG logo from a local file; our QR view draws no logo.
       if (moduleName === 'react-native-svg/css' && context.originModulePath.includes(qrLogo))
         return { type: 'sourceFile', filePath: svgWithoutCss };
-      const target = moduleName.startsWith('@/') ? path.join(src, moduleName.slice(2)) : moduleName;
+      // Phones play the animation documents from their `.lottie` files (assets, made by
+      // scripts/animation-files.ts) rather than carrying each document and its pictures in the bundle.
+      const animation = /^@\/assets\/animations\/[\w-]+\.json$/.test(moduleName) && platform !== 'web';
+      const name = animation ? moduleName.replace(/\.json$/, '.lottie') : moduleName;
+      const target = name.startsWith('@/') ? path.join(src, name.slice(2)) : name;
       return context.resolveRequest(context, target, platform);
     },
   },
