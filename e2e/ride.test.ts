@@ -92,6 +92,16 @@ describe('ride', () => {
     await expectAccessible(page);
     await shot(page, 'taxi-to-pickup');
 
+    // Directions in the maps app, a call and a message to the customer through the linking service.
+    await button(page, 'Замын чиглэл').click();
+    await button(page, 'Залгах').click();
+    await button(page, 'Мессеж илгээх').click();
+    const opened = await page.evaluate(() =>
+      (window as unknown as { __platform: { linking: { opened(): string[] } } }).__platform.linking.opened(),
+    );
+    expect(opened[0]).toMatch(/\/maps\/dir\/\?api=1&destination=.+&travelmode=driving$/);
+    expect(opened.slice(1)).toEqual(['tel:88114821', 'sms:88114821']);
+
     // The chat opens on the operator's page for this trip, with no token in its address.
     await button(page, 'Чат').click();
     await arriveAt(page, 'Chat');

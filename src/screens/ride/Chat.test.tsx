@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { isAllowedPage } from '@/platform/web-view';
+import { isAllowedPage, WebView } from '@/platform/web-view';
 import Chat from './Chat';
 import { chatAddress, chatBase } from './chatAddress';
 
@@ -52,5 +52,12 @@ describe('chat page', () => {
     ['a script address', 'javascript:alert(1)', false],
   ])('the web view loads %s: %s', (_name, address, allowed) => {
     expect(isAllowedPage(address, ['https://chat.example.mn'])).toBe(allowed);
+  });
+
+  it('never puts an address outside the limit into the page frame', () => {
+    render(
+      <WebView source={{ uri: 'https://evil.example.com/' }} allowedOrigins={['https://chat.example.mn']} />,
+    );
+    expect(screen.getByTitle('web-view').getAttribute('src')).toBeNull();
   });
 });
