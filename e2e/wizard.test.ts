@@ -1,75 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import type { LoggedPart, LoggedRequest } from '../operator/types';
 import { expectAccessible } from './axe';
-import { arriveAt, logIn, screen, setupApp } from './harness';
+import { arriveAt, screen, setupApp } from './harness';
+import { NEW_DRIVER, wizardSteps } from './wizardSteps';
 
 const app = setupApp();
-// Seeded mid-registration: names and register number, nothing else.
-const NEW_DRIVER = '99003344';
-const APPROVED = '99001122';
-const HERE = { latitude: 47.9205, longitude: 106.9172 };
 
-type Options = Parameters<typeof app.open>[1];
-
-async function open(options: Options = {}) {
-  const page = await app.open('/', options);
-  page.setDefaultTimeout(8000);
-  return page;
-}
-
-const calls = async (path: string) =>
-  (await app.requests()).filter((request: LoggedRequest) => request.path === `/api/driver/${path}`);
-const callsUnder = async (prefix: string) =>
-  (await app.requests()).filter((request: LoggedRequest) => request.path.startsWith(`/api/driver/${prefix}`));
-const partNames = (parts: LoggedPart[] | undefined) => (parts ?? []).map((part) => part.name);
-const control = (page: Page, script: string) => page.evaluate(script);
-const flash = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
-const navigate = (page: Page, route: string, params: object = {}) =>
-  control(page, `window.__platform.navigation.navigate(${JSON.stringify(route)}, ${JSON.stringify(params)})`);
-const tokenStored = (page: Page) => page.evaluate(() => localStorage.getItem('secure:token'));
-
-async function typeInto(page: Page, testID: string, text: string) {
-  await page.getByTestId(testID).click();
-  await page.keyboard.type(text);
-}
-
-async function choose(page: Page, testID: string, option: string) {
-  await page.getByTestId(testID).click();
-  await page.getByTestId('select-sheet').getByRole('radio', { name: option, exact: true }).click();
-}
-
-async function plateLetter(page: Page, place: number, letter: string) {
-  await page.getByTestId(`plate-letter-${place}`).click();
-  await page.getByTestId('letter-sheet').getByRole('button', { name: letter, exact: true }).click();
-}
-
-async function pickFile(page: Page, tile: string, name = `${tile}.png`) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(tile).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.alloc(256, 1) });
-}
-
-async function stroke(page: Page) {
-  const box = (await page.getByTestId('signature-pad').locator('canvas').boundingBox())!;
-  await page.mouse.move(box.x + 30, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 120, box.y + 90, { steps: 5 });
-  await page.mouse.up();
-}
-
-/** Login as the mid-registration driver, landing on the hub; gives the registration token. */
-async function onHub(page: Page, mobile = NEW_DRIVER): Promise<string> {
-  await logIn(page, mobile);
-  await arriveAt(page, 'SignInService');
-  await expect.poll(async () => (await calls('')).length).toBeGreaterThan(0);
-  const [record] = (await calls('')).slice(-1);
-  return record.headers.authorization.replace(/^Bearer /, '');
-}
-
-const backOnHub = (page: Page) => arriveAt(page, 'SignInService');
-const mark = (page: Page, row: string) => page.getByTestId(row).getByTestId('mark-done');
-const save = (page: Page, route: string) => screen(page, route).getByRole('button', { name: 'Хадгалах' });
+const {
+  open,
+  calls,
+  callsUnder,
+  partNames,
+  flash,
+  navigate,
+  tokenStored,
+  typeInto,
+  choose,
+  plateLetter,
+  pickFile,
+  stroke,
+  onHub,
+  backOnHub,
+  mark,
+  save,
+} = wizardSteps(app);
 
 describe('the taxi road', () => {
   it('bank, vehicle, documents and photos, contract, signature, apply and finish with the registration token', async () => {
@@ -429,80 +382,5 @@ describe('other kinds and visits', () => {
     await expect.poll(async () => (await callsUnder('add-car-document')).length).toBe(2);
     const [, again] = await callsUnder('add-car-document');
     expect(partNames(again.parts)).toEqual(['image_b', 'type', 'id']);
-  });
-});
-
-describe('the approved driver', () => {
-  it('accounts by number groups, an edit by "update-account" with the bank id', async () => {
-    const page = await open({ geolocation: HERE });
-    await logIn(page, APPROVED);
-    await screen(page, 'Home').waitFor();
-    await navigate(page, 'Bank', { title: 'Данс холбох' });
-    await arriveAt(page, 'Bank');
-    await screen(page, 'Bank').getByText('5012 3456 78').waitFor();
-    await page.getByRole('button', { name: 'Данс засах' }).click();
-    await arriveAt(page, 'BankAdd');
-    await page.getByTestId('bank-accountnum').fill('5012345679');
-    await save(page, 'BankAdd').click();
-    await arriveAt(page, 'Bank');
-    const [edit] = await calls('update-account');
-    expect(edit.method).toBe('PUT');
-    expect(edit.body).toMatchObject({
-      id: 1,
-      bankid: 1,
-      accountnum: '5012345679',
-      accountname: 'Дорж Бат-Эрдэнэ',
-    });
-    await screen(page, 'Bank').getByText('5012 3456 79').waitFor();
-  });
-
-  it('a truck through the kind chooser: lookups, a first save by "add-car", the next by "update-car", then the certificate', async () => {
-    const page = await open({ geolocation: HERE });
-    await logIn(page, APPROVED);
-    await screen(page, 'Home').waitFor();
-    await navigate(page, 'DriverCarType', { title: 'Машин нэмэх' });
-    await arriveAt(page, 'DriverCarType');
-    await page.getByRole('button', { name: 'Ачаа тээврийн машин' }).click();
-    await arriveAt(page, 'DriverCarAdd');
-    await expect.poll(async () => (await calls('brands')).length).toBe(1);
-    const order = (await app.requests())
-      .map((request) => request.path.replace('/api/driver/', ''))
-      .filter((path) => ['colors', 'capacity', 'brands'].includes(path));
-    expect(order).toEqual(['colors', 'capacity', 'brands']);
-    await choose(page, 'car-brand_id', 'Isuzu');
-    await choose(page, 'car-model_id', 'Elf');
-    await choose(page, 'car-color_id', 'Хар');
-    await choose(page, 'car-model_type_id', 'Тэвштэй');
-    await choose(page, 'car-capacity_id', '3 тн');
-    await typeInto(page, 'car-year', '2018');
-    await typeInto(page, 'plate-digits', '5678');
-    for (const [place, letter] of [
-      [1, 'У'],
-      [2, 'Н'],
-      [3, 'А'],
-    ] as const)
-      await plateLetter(page, place, letter);
-    await screen(page, 'DriverCarAdd').getByRole('button', { name: 'Дараах' }).click();
-    await page.getByRole('tab', { name: 'Машины зураг', selected: true }).waitFor();
-    const [added] = await calls('add-car');
-    expect(added.body).not.toHaveProperty('id');
-    await page.getByRole('tab', { name: 'Машины мэдээлэл' }).click();
-    await screen(page, 'DriverCarAdd').getByRole('button', { name: 'Дараах' }).click();
-    await expect.poll(async () => (await calls('update-car')).length).toBe(1);
-    expect((await calls('update-car'))[0].body).toMatchObject({ id: expect.any(Number), model_type_id: 3 });
-
-    await page.getByTestId('car-photo-row-0').click();
-    await arriveAt(page, 'SignInCertificate');
-    await pickFile(page, 'tile-front');
-    await pickFile(page, 'tile-back');
-    const before = (await calls('my-car')).length;
-    await page.getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
-    await arriveAt(page, 'DriverCarAdd');
-    const [upload] = await calls('add-car-document');
-    expect(upload.headers.authorization).toMatch(/^Bearer \S+/);
-    await expect.poll(async () => (await calls('my-car')).length).toBeGreaterThan(before);
-    expect(partNames(upload.parts)).toEqual(['image', 'image_b', 'type', 'id']);
-    await page.getByRole('button', { name: 'Тээврийн хэрэгслийн гэрчилгээ, оруулсан' }).waitFor();
-    await app.screenshot(page, 'wizard-car-form');
   });
 });
