@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { color, Display, Entry, Feedback } from '@/component';
 import { useModel } from '@/store';
@@ -28,10 +28,15 @@ type UserWonGift = RequestResult & { type?: unknown; title?: unknown; message?: 
 function GiftDialog(props: {
   gift: GiftRecord;
   documents: GiftAnimations | null;
+  failed: boolean;
   onOpened: () => void;
   onClose: () => void;
 }) {
-  const { gift, documents } = props;
+  const { gift, documents, failed, onOpened } = props;
+  // Without its pictures the opening has nothing to play: the prize follows at once.
+  useEffect(() => {
+    if (gift.isBoxAnimation && failed) onOpened();
+  }, [gift.isBoxAnimation, failed, onOpened]);
   const { width, height } = useWindowDimensions();
   const won = useModel<UserWonGift>('UserWonGift').res;
   const full = { width, height };
@@ -89,7 +94,7 @@ function Rating(props: RatingModalProps) {
   const { width } = useWindowDimensions();
   const rating = useModel('Rating').busy;
   const [gift, setGift] = useState<GiftRecord>(closedGift);
-  const documents = useGiftAnimations(isShowGift || gift.isVisible);
+  const { documents, failed } = useGiftAnimations(isShowGift || gift.isVisible);
 
   const handlePressGift = () => {
     if (rate === 0) {
@@ -187,6 +192,7 @@ function Rating(props: RatingModalProps) {
       <GiftDialog
         gift={gift}
         documents={documents}
+        failed={failed}
         onOpened={() => setGift({ isVisible: true, isBoxAnimation: false, isGift: true })}
         onClose={closeGift}
       />

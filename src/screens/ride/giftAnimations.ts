@@ -35,21 +35,31 @@ export function loadGiftAnimations(): Promise<GiftAnimations> {
   return loading;
 }
 
-/** The documents once read; null until then (and when they could not be read). */
-export function useGiftAnimations(wanted: boolean): GiftAnimations | null {
-  const [documents, setDocuments] = useState<GiftAnimations | null>(null);
+/**
+ * The documents once read: null until then; `failed` when they could not be read, so the gift
+ * flow can go on without its pictures.
+ */
+export function useGiftAnimations(wanted: boolean): { documents: GiftAnimations | null; failed: boolean } {
+  const [state, setState] = useState<{ documents: GiftAnimations | null; failed: boolean }>({
+    documents: null,
+    failed: false,
+  });
+  const { documents } = state;
   useEffect(() => {
     if (!wanted || documents) return undefined;
     let gone = false;
     loadGiftAnimations().then(
       (loaded) => {
-        if (!gone) setDocuments(loaded);
+        if (!gone) setState({ documents: loaded, failed: false });
       },
-      (error: unknown) => console.warn('gift animations could not be read', error),
+      (error: unknown) => {
+        console.warn('gift animations could not be read', error);
+        if (!gone) setState({ documents: null, failed: true });
+      },
     );
     return () => {
       gone = true;
     };
   }, [wanted, documents]);
-  return documents;
+  return state;
 }
