@@ -7,8 +7,10 @@ import {
   endsSignedInState,
   failureResult,
   hasMissingValue,
+  listOf,
   notificationOf,
   parseEnvelope,
+  recordOf,
   redactBody,
   shouldFlash,
 } from './result';
@@ -63,6 +65,24 @@ describe('an answer in 200-299', () => {
     ['status false', { status: false, data: { id: 1 } }],
   ])('counts as failed with %s', (_name, envelope) => {
     expect(answerResult(200, envelope).success).toBe(false);
+  });
+});
+
+describe('the payload of a stored result', () => {
+  it('reads the list of a stored answer, and nothing from a failure', () => {
+    const entry = { type: 'plus' };
+    expect(listOf({ success: true, data: { status: true, data: [entry, 'junk', null] } })).toEqual([entry]);
+    expect(listOf({ success: false, message: 'x' })).toEqual([]);
+    expect(listOf(undefined)).toEqual([]);
+  });
+
+  it.each([
+    ['a record', { data: { data: { credit_balance: 5 } } }, { credit_balance: 5 }],
+    ['a list', { data: { data: [{ credit_balance: 5 }] } }, {}],
+    ['a failure', { success: false, message: 'x' }, {}],
+    ['nothing', undefined, {}],
+  ])('the record of %s', (_name, result, record) => {
+    expect(recordOf(result)).toEqual(record);
   });
 });
 

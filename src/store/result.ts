@@ -7,6 +7,23 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The records of a list from the server; anything else in it (null, text, a list) is left out. */
+export function recordsIn<T>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
+}
+
+/** The list of a stored result whose payload is a list (its records, not the envelope). */
+export function listOf<T>(result: unknown): T[] {
+  return isRecord(result) && isRecord(result.data) ? recordsIn<T>(result.data.data) : [];
+}
+
+/** The payload record of a stored result; empty for a failure or a list. */
+export function recordOf<T>(result: unknown): Partial<T> {
+  if (!isRecord(result) || !isRecord(result.data)) return {};
+  const data = result.data.data;
+  return isRecord(data) ? (data as Partial<T>) : {};
+}
+
 /** The envelope of an answer body, or undefined when the body is not a JSON object. */
 export function parseEnvelope(text: string): ResponseEnvelope | undefined {
   if (!text) return undefined;

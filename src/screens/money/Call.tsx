@@ -4,8 +4,8 @@ import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import type { MainStackParamList } from '@/app/routes';
 import { Display, tw } from '@/component';
 import { useModel, useStoreOperations } from '@/store';
+import { recordOf } from '@/store/result';
 import type { DriverRatings } from '@/store/types';
-import { recordOf } from './creditRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Call'>;
 

@@ -5,9 +5,9 @@ import { FlatList, RefreshControl, Text, View } from 'react-native';
 import type { MainStackParamList } from '@/app/routes';
 import { Display, color, tw } from '@/component';
 import { useModel, useStoreOperations } from '@/store';
+import { listOf, recordOf } from '@/store/result';
 import type { BalanceEntry, CreditBalance } from '@/store/types';
 import { HistoryRow } from './HistoryRow';
-import { listOf, recordOf } from './creditRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Credit'>;
 

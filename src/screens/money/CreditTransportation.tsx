@@ -4,9 +4,10 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { MainStackParamList } from '@/app/routes';
 import { Display, color, tw } from '@/component';
 import { useModel, useStoreOperations } from '@/store';
+import { listOf, recordOf } from '@/store/result';
 import type { BalanceEntry, CreditBalance, SubscriptionPackage } from '@/store/types';
 import { HistoryRow } from './HistoryRow';
-import { listOf, recordOf, subscriptionLabel } from './creditRules';
+import { subscriptionLabel } from './creditRules';
 import { phoneNumber } from './format';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'CreditTransportation'>;

@@ -6,8 +6,8 @@ import { Display, Entry, Feedback, General, color, tw } from '@/component';
 import { pickPhoto, type PickedPhoto } from '@/platform/image-picker';
 import { pickOutcome } from '@/screens/account/photoRules';
 import { useModel, useStoreOperations } from '@/store';
+import { listOf } from '@/store/result';
 import type { Corporate } from '@/store/types';
-import { listOf } from './creditRules';
 import {
   EMPTY_LOAN_FORM,
   LOAN_INCOMPLETE,

@@ -4,9 +4,8 @@ import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import type { MainStackParamList } from '@/app/routes';
 import { Display, Entry, General, color, tw } from '@/component';
 import { useModel, useStoreOperations } from '@/store';
-import { isRecord } from '@/store/result';
+import { isRecord, recordOf } from '@/store/result';
 import type { DriverTrips, ReportItem } from '@/store/types';
-import { recordOf } from './creditRules';
 import { moneyFormat } from './format';
 import { ReportCard } from './ReportCard';
 import {

@@ -6,8 +6,9 @@ import { Display, Feedback, tw } from '@/component';
 import { PdfView } from '@/platform/pdf-view';
 import { objectStoreBase } from '@/screens/account/terms';
 import { apiserver, useModel, useStoreOperations } from '@/store';
+import { recordOf } from '@/store/result';
 import type { PostService } from '@/store/types';
-import { insuranceBody, insuranceRows, recordOf, type InsuranceChoice } from './creditRules';
+import { insuranceBody, insuranceRows, type InsuranceChoice } from './creditRules';
 import { moneyPictures } from './pictures';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'SignInInsurance'>;

@@ -5,7 +5,6 @@ import {
   entryLook,
   insuranceBody,
   insuranceRows,
-  listOf,
   subscriptionLabel,
 } from './creditRules';
 
@@ -27,13 +26,6 @@ describe('credit history rows', () => {
     [undefined, 'Цэнэглэлт'],
   ])('the subscription screen calls %s "%s"', (creditBy, label) => {
     expect(subscriptionLabel({ type: 'plus', credit_by: creditBy })).toBe(label);
-  });
-
-  it('reads the list of a stored answer, and nothing from a failure', () => {
-    const entry = { type: 'plus' };
-    expect(listOf({ success: true, data: { status: true, data: [entry, 'junk'] } })).toEqual([entry]);
-    expect(listOf({ success: false, message: 'x' })).toEqual([]);
-    expect(listOf(undefined)).toEqual([]);
   });
 });
 

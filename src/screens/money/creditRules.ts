@@ -1,6 +1,6 @@
 // How the credit history, the bank-app tiles and the insurance options read their records.
 import type { BankAppLink } from '@/app/routes';
-import { isRecord } from '@/store/result';
+import { recordsIn } from '@/store/result';
 import type { BalanceEntry } from '@/store/types';
 
 export type EntryLook = { incoming: boolean; icon: string; label: string; sign: '+' | '-' };
@@ -22,20 +22,6 @@ export function entryLook(entry: BalanceEntry): EntryLook {
 export const subscriptionLabel = (entry: BalanceEntry) =>
   entry.credit_by === 'register' ? 'Урамшуулал' : 'Цэнэглэлт';
 
-/** The list of a stored result whose payload is a list (its items, not the envelope). */
-export function listOf<T>(result: unknown): T[] {
-  if (!isRecord(result) || !isRecord(result.data)) return [];
-  const list = result.data.data;
-  return Array.isArray(list) ? list.filter(isRecord).map((item) => item as T) : [];
-}
-
-/** The payload record of a stored result; empty for a failure or a list. */
-export function recordOf<T>(result: unknown): Partial<T> {
-  if (!isRecord(result) || !isRecord(result.data)) return {};
-  const data = result.data.data;
-  return isRecord(data) ? (data as Partial<T>) : {};
-}
-
 /** A bank's name cut to fit its tile. */
 export function cutDescription(description: unknown, limit: number): string {
   const text = typeof description === 'string' ? description : '';
@@ -43,9 +29,7 @@ export function cutDescription(description: unknown, limit: number): string {
 }
 
 /** The bank apps of an invoice answer; anything but a list shows no tiles. */
-export function bankApps(urls: unknown): BankAppLink[] {
-  return Array.isArray(urls) ? urls.filter(isRecord).map((entry) => entry as BankAppLink) : [];
-}
+export const bankApps = (urls: unknown) => recordsIn<BankAppLink>(urls);
 
 export const NO_BANK_APP = 'Танд тухайн банкны апп байхгүй байна.';
 
