@@ -1,8 +1,8 @@
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
   plugins: [
-    // The phone bottom sheet and the swipe row animate with Reanimated, whose worklets this plugin
-    // compiles; it comes after every plugin that changes code.
+    // The swipe row animates with Reanimated, whose worklets this plugin compiles; it comes after
+    // every plugin that changes code.
     'react-native-worklets/plugin',
     // Only shortens the worklet texts the plugin above wrote (release bundles).
     './scripts/worklet-minify.cjs',

@@ -4,8 +4,10 @@ import type { LoggedRequest } from '../operator/types';
 import { SEED_PASSWORD } from '../operator/world';
 import { expectAccessible } from './axe';
 import { arriveAt, screen, setupApp } from './harness';
+import { wizardSteps } from './wizardSteps';
 
 const app = setupApp();
+const { choose, typeInto, plateLetter } = wizardSteps(app);
 const HERE = { latitude: 47.9205, longitude: 106.9172 };
 
 type Platform = Record<string, Record<string, (...args: unknown[]) => unknown>>;
@@ -310,5 +312,29 @@ describe('cars and services', () => {
     await cars.getByTestId('car-row-11').waitFor({ state: 'detached' });
     expect((await calls('delete-car', 'POST'))[0].body).toEqual({ id: 11 });
     expect((await calls('my-services')).length).toBeGreaterThanOrEqual(3);
+
+    // A car added through the kind chooser and the form is listed on return, without a reload here.
+    await cars.getByRole('button', { name: 'Машин нэмэх' }).click();
+    await arriveAt(page, 'DriverCarType');
+    await page.getByRole('button', { name: 'Зорчигч тээврийн машин' }).click();
+    await arriveAt(page, 'DriverCarAdd');
+    await choose(page, 'car-brand_id', 'Toyota');
+    await choose(page, 'car-model_id', 'Prius');
+    await choose(page, 'car-color_id', 'Цагаан');
+    await typeInto(page, 'car-year', '2021');
+    await typeInto(page, 'plate-digits', '4321');
+    for (const [place, letter] of [
+      [1, 'У'],
+      [2, 'Н'],
+      [3, 'Е'],
+    ] as const)
+      await plateLetter(page, place, letter);
+    await screen(page, 'DriverCarAdd').getByRole('button', { name: 'Дараах' }).click();
+    await page.getByRole('tab', { name: 'Машины зураг', selected: true }).waitFor();
+    await screen(page, 'DriverCarAdd').getByRole('button', { name: 'Хадгалах' }).click();
+    await arriveAt(page, 'DriverCarType');
+    await goBack(page);
+    await arriveAt(page, 'DriverCars');
+    await cars.getByText('4321УНЕ').waitFor();
   });
 });

@@ -41,3 +41,19 @@ export function sheetHeight(point: string | number | undefined, windowHeight: nu
   const share = typeof point === 'string' ? /^\s*(\d+(?:\.\d+)?)\s*%\s*$/.exec(point) : null;
   return share ? (windowHeight * Number(share[1])) / 100 : 0;
 }
+
+/**
+ * Where a released sheet comes to rest: the index of the resting height nearest to the height it
+ * would reach if its speed carried it on for a moment. `shown` is the height on screen at release,
+ * `velocity` the finger's speed in points per millisecond, downwards positive.
+ */
+export function restingPoint(heights: number[], shown: number, velocity: number): number {
+  const carried = shown - (Number.isFinite(velocity) ? velocity : 0) * carryMs;
+  let best = 0;
+  heights.forEach((height, at) => {
+    if (Math.abs(height - carried) < Math.abs(heights[best] - carried)) best = at;
+  });
+  return best;
+}
+
+const carryMs = 200;

@@ -1,8 +1,16 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Keyboard,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import Modal from 'react-native-modal';
 import type { PlatformModalProps, PlatformSheetProps } from './api';
-import { defaultBackdropOpacity } from './api';
+import { defaultBackdropOpacity, restingPoint, sheetHeight } from './api';
 
 export * from './api';
 
@@ -18,6 +26,11 @@ export function PlatformModal({ isVisible, backdropOpacity, children, ...rest }:
   );
 }
 
+// The sheet is as tall as its tallest resting height and slides down (translateY) to show less;
+// the driver drags it by its handle or its content between the resting heights, and it never closes
+// by dragging. React Native's own Animated and PanResponder do it (the transform runs on the native
+// driver), so no bottom-sheet library weighs on the phone bundle. On iOS the sheet rises with the
+// keyboard, so a field inside it stays in view; Android leaves that to the window.
 export function PlatformSheet({
   snapPoints,
   index,
@@ -27,18 +40,89 @@ export function PlatformSheet({
   background,
   children,
 }: PlatformSheetProps) {
+  const { height: windowHeight } = useWindowDimensions();
+  const heights = snapPoints.map((point) => sheetHeight(point, windowHeight));
+  const tallest = Math.max(0, ...heights);
+  const lowest = heights.length > 0 ? Math.min(...heights) : 0;
+  const resting = Math.min(Math.max(0, index), Math.max(0, heights.length - 1));
+  const below = (at: number) => tallest - (heights[at] ?? tallest);
+
+  const [offset] = useState(() => new Animated.Value(animateOnMount ? tallest : below(resting)));
+  const [lift] = useState(() => new Animated.Value(0));
+  // What the drag handlers read: the figures of the latest drawing.
+  const latest = useRef({ heights, tallest, lowest, start: 0 });
+  latest.current = { ...latest.current, heights, tallest, lowest };
+
+  const settleAt = (position: number) =>
+    Animated.spring(offset, {
+      toValue: position,
+      useNativeDriver: true,
+      damping: 80,
+      stiffness: 500,
+      overshootClamping: true,
+    }).start();
+
+  const restKey = `${resting}:${heights.join(',')}`;
+  useEffect(() => {
+    settleAt(below(resting));
+    // restKey stands for the resting index and heights.
+  }, [restKey]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    if (Platform.OS !== 'ios') return undefined;
+    const move = (to: number, duration: number) =>
+      Animated.timing(lift, { toValue: to, duration, useNativeDriver: true }).start();
+    const shown = Keyboard.addListener('keyboardWillShow', (event) =>
+      move(-event.endCoordinates.height, event.duration || 250),
+    );
+    const hidden = Keyboard.addListener('keyboardWillHide', (event) => move(0, event.duration || 250));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [lift]);
+
+  const drag = useMemo(() => {
+    const clamp = (position: number) => {
+      const { tallest: top, lowest: bottom } = latest.current;
+      return Math.min(Math.max(position, 0), Math.max(0, top - bottom));
+    };
+    return PanResponder.create({
+      // A vertical move takes the sheet; taps and sideways moves stay with the content.
+      onMoveShouldSetPanResponder: (_, { dx, dy }) => Math.abs(dy) > 8 && Math.abs(dy) > Math.abs(dx),
+      onPanResponderGrant: () => {
+        offset.stopAnimation((position) => {
+          latest.current.start = position;
+        });
+      },
+      onPanResponderMove: (_, { dy }) => offset.setValue(clamp(latest.current.start + dy)),
+      onPanResponderRelease: (_, { dy, vy }) => {
+        const { heights: points, tallest: top, start } = latest.current;
+        const at = restingPoint(points, top - clamp(start + dy), vy);
+        settleAt(top - (points[at] ?? top));
+      },
+      onPanResponderTerminate: () => settleAt(clamp(latest.current.start)),
+    });
+    // The animated values live as long as the sheet; the handlers read the rest from `latest`.
+  }, [offset]); // eslint-disable-line react-hooks/exhaustive-deps
+
   return (
-    <BottomSheet
-      snapPoints={snapPoints}
-      index={index}
-      animateOnMount={animateOnMount}
-      style={style}
-      handleComponent={handle === null ? null : () => <>{handle}</>}
-      backgroundComponent={({ style: backgroundStyle }) => <View style={backgroundStyle}>{background}</View>}
+    <Animated.View
+      {...drag.panHandlers}
+      style={[
+        styles.sheet,
+        style,
+        { height: tallest, transform: [{ translateY: Animated.add(offset, lift) }] },
+      ]}
     >
-      <BottomSheetView style={styles.content}>{children}</BottomSheetView>
-    </BottomSheet>
+      <View style={StyleSheet.absoluteFill}>{background}</View>
+      {handle}
+      <View style={styles.content}>{children}</View>
+    </Animated.View>
   );
 }
 
-const styles = StyleSheet.create({ content: { flex: 1 } });
+const styles = StyleSheet.create({
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  content: { flex: 1 },
+});
