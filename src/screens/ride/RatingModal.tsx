@@ -94,7 +94,7 @@ function Rating(props: RatingModalProps) {
   const { width } = useWindowDimensions();
   const rating = useModel('Rating').busy;
   const [gift, setGift] = useState<GiftRecord>(closedGift);
-  const { documents, failed } = useGiftAnimations(isShowGift || gift.isVisible);
+  const { documents, failed } = useGiftAnimations((visible && isShowGift) || gift.isVisible);
 
   const handlePressGift = () => {
     if (rate === 0) {
