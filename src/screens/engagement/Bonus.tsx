@@ -74,11 +74,14 @@ export default function Bonus({ navigation }: Props) {
               key={ring.label}
               style={[tw`items-center`, { width: 90 }]}
               testID={`bonus-ring-${ring.label}`}
+              role="progressbar"
+              aria-label={ring.label}
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={Math.round(ring.progress)}
             >
               <Display.CircularProgress size={90} progress={ring.progress} isMedal={ring.medal} />
-              <Text style={tw`mt-1 font-bold`} aria-valuenow={ring.progress}>
-                {ring.label}
-              </Text>
+              <Text style={tw`mt-1 font-bold`}>{ring.label}</Text>
             </View>
           ))}
         </View>

@@ -17,14 +17,15 @@ export default function BonusDetail(_props: Props) {
   const [interval, setPeriod] = useState<Interval>('yesterday');
   // Only the last chosen period's answer is shown: an older one arriving late is left out.
   const asked = useRef(0);
-  const [shown, setShown] = useState<unknown>(undefined);
+  const [shown, setShown] = useState<BonusHistoryEntry[] | null>(null);
 
   const load = useCallback(
     (period: Interval) => {
       const ticket = ++asked.current;
       void request({ url: `bonus-process-detail?interval=${period}`, model: 'bonusprocessdetail' }).then(
         (answer) => {
-          if (ticket === asked.current) setShown(answer);
+          if (ticket === asked.current)
+            setShown(Array.isArray(answer.data) ? (answer.data as BonusHistoryEntry[]) : []);
         },
       );
     },
@@ -36,7 +37,7 @@ export default function BonusDetail(_props: Props) {
   useEffect(() => load('yesterday'), [load]);
   useEffect(() => load(interval), [interval, load]);
 
-  const entries = listOf<BonusHistoryEntry>(shown ?? detail.res);
+  const entries = shown ?? listOf<BonusHistoryEntry>(detail.res);
 
   return (
     <View testID="screen-BonusDetail" role="main" style={tw`flex-1 bg-white`}>

@@ -140,6 +140,7 @@ export default function Profile({ navigation }: Props) {
         visible={confirming}
         title="Зөвшөөрөх"
         message="Та гарах даа итгэлтэй байна уу?"
+        isclose={false}
         toggleVisible={() => setConfirming(false)}
         handleSubmit={() => void handleLogOut()}
       />

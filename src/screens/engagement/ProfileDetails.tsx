@@ -60,15 +60,17 @@ export function ProfileDetails({ copy, picture, rating, accountnum, onPressImage
           />
         </View>
       </View>
+      {/* Read-only and drawn like the kit's outlined field; the whole box is one button to the accounts. */}
       <Pressable
         role="button"
-        accessibilityLabel="Дансны дугаар"
         onPress={onPressAccount}
         testID="profile-account"
+        style={[tw`rounded-lg px-3 justify-center`, { borderWidth: 1, borderColor: '#d1d5db', height: 52 }]}
       >
-        <View pointerEvents="none">
-          <Entry.InputFloating placeholder="Дансны дугаар" value={accountnum} editable={false} />
-        </View>
+        <Text style={[tw`absolute left-3 bg-white px-1 text-xs`, { top: -8, color: color.labelgray }]}>
+          Дансны дугаар
+        </Text>
+        <Text>{accountnum}</Text>
       </Pressable>
       <View style={tw`h-4`} />
     </View>

@@ -11,6 +11,7 @@ function Place({ place, kind }: { place: number; kind: 'teams' | 'drivers' }) {
   if (!placeHasPicture(place, kind)) return <Text style={tw`w-8 text-center font-bold`}>{place}</Text>;
   return (
     <View
+      role="img"
       accessibilityLabel={`${place}-р байр`}
       style={[
         tw`w-8 h-8 rounded-full items-center justify-center`,

@@ -17,6 +17,7 @@ import {
   paddedTeamId,
   shortDriverName,
   teamState,
+  teamStateOf,
 } from './teamRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Tenth'>;
@@ -49,7 +50,7 @@ export default function Tenth({ navigation }: Props) {
     void request({ url: 'topdrivers', model: 'topdrivers' });
     void request({ url: 'members', model: 'teammembers' }).then((answer) => {
       if (answer.success !== true) return;
-      const state = teamState(answer);
+      const state = teamStateOf(answer.data);
       if (state.invited) later(INVITE_DELAY_MS, () => setInviteOpen(true));
       later(HEADER_DELAY_MS, () =>
         navigation.setParams({

@@ -1,5 +1,5 @@
 // The profile's copy of the driver's record, its form and the password change's readiness.
-import type { FormItem, FormValues } from '@/component';
+import type { FormItem, FormValues } from '@/component/general';
 import type { AboutMe } from '@/store/types';
 
 export type ProfileCopy = Partial<AboutMe> & { regnumfirst: string; regnumsecond: string; regnum: string };

@@ -22,6 +22,11 @@ export type TeamState = {
 export function teamState(stored: unknown): TeamState {
   const data =
     isRecord(stored) && stored.success !== false && isRecord(stored.data) ? stored.data.data : null;
+  return teamStateOf(data);
+}
+
+/** The team state of the answer's record itself (what a call hands its caller as `data`). */
+export function teamStateOf(data: unknown): TeamState {
   const record = isRecord(data) ? data : {};
   const group = isRecord(record.group) ? (record.group as TeamGroup) : null;
   const members = Array.isArray(record.members)
