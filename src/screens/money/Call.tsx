@@ -4,10 +4,11 @@ import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import type { MainStackParamList } from '@/app/routes';
 import { Display, tw } from '@/component';
 import { useModel, useStoreOperations } from '@/store';
-import { recordOf } from '@/store/result';
+import { recordOf, recordsIn } from '@/store/result';
 import type { DriverRatings } from '@/store/types';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Call'>;
+type RatingWord = NonNullable<DriverRatings['rating']>[number];
 
 const RED = '#dc2626';
 const GREEN = '#16a34a';
@@ -62,7 +63,7 @@ export default function Call(_props: Props) {
   useEffect(() => reload(), [reload]);
 
   const record = recordOf<DriverRatings>(ratings.res);
-  const words = Array.isArray(record.rating) ? record.rating : [];
+  const words = recordsIn<RatingWord>(record.rating);
 
   return (
     <View testID="screen-Call" role="main" style={tw`flex-1 bg-white`}>

@@ -4,7 +4,7 @@ import { FlatList, Pressable, RefreshControl, Text, View } from 'react-native';
 import type { MainStackParamList } from '@/app/routes';
 import { Display, Entry, General, color, tw } from '@/component';
 import { useModel, useStoreOperations } from '@/store';
-import { isRecord, recordOf } from '@/store/result';
+import { isRecord, recordOf, recordsIn } from '@/store/result';
 import type { DriverTrips, ReportItem } from '@/store/types';
 import { moneyFormat } from './format';
 import { ReportCard } from './ReportCard';
@@ -81,7 +81,7 @@ export default function Report({ navigation }: Props) {
     navigation.navigate(target.name, target.params as never);
   };
 
-  const list = Array.isArray(shown.list) ? shown.list : [];
+  const list = recordsIn<ReportItem>(shown.list);
 
   return (
     <View testID="screen-Report" role="main" style={tw`flex-1 bg-white`}>

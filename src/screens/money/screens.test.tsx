@@ -11,6 +11,7 @@ import { Pressable, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore, GlobalProvider } from '@/store';
 import type { CallerValue, RequestOptions } from '@/store/types';
+import Call from './Call';
 import CreditAmount from './CreditAmount';
 import Report from './Report';
 import SignInInsurance from './SignInInsurance';
@@ -19,9 +20,10 @@ const Stack = createNativeStackNavigator();
 const ref = createNavigationContainerRef<ParamListBase>();
 type Answer = (options: RequestOptions) => Promise<Partial<CallerValue>>;
 
-/** The screen pushed over a start screen, over a store whose calls `answer` settles. */
-async function open(Screen: ComponentType, answer: Answer) {
+/** The screen pushed over a start screen, over a store whose calls `answer` settles; `stored` fills models. */
+async function open(Screen: ComponentType, answer: Answer, stored: Record<string, unknown> = {}) {
   const store = createAppStore();
+  for (const [model, res] of Object.entries(stored)) store.operations.setModel({ model, res });
   const calls: RequestOptions[] = [];
   store.operations.request = vi.fn(async (options: RequestOptions) => {
     calls.push(options);
@@ -114,5 +116,26 @@ describe('the earnings report', () => {
     await act(async () => pending[0](answer(99)));
     expect(screen.getByTestId('report-count')).toHaveTextContent('7');
     expect(screen.getByTestId('report-amount')).toHaveTextContent('7,000₮');
+  });
+
+  it('lists only the readable entries of the answer', async () => {
+    const entry = { id: 3, type: 'ride', cost: 4500, s_address: 'Зайсан' };
+    await open(Report as ComponentType, async () => ({
+      success: true,
+      data: { count: 2, amount: 4500, list: [null, 'junk', entry] },
+    }));
+    expect(await screen.findAllByTestId('report-entry')).toHaveLength(1);
+    expect(screen.getByTestId('report-entry')).toHaveTextContent('Зайсан');
+  });
+});
+
+describe('the call statistics', () => {
+  it('shows only the readable rating words', async () => {
+    const ratings = { percentage: 80, rating: [null, { comment: 'Эелдэг', rating_count: 2 }] };
+    await open(Call as ComponentType, async () => ({}), {
+      driverratings: { success: true, data: { status: true, data: ratings } },
+    });
+    expect(await screen.findAllByTestId('rating-word')).toHaveLength(1);
+    expect(screen.getByText('Эелдэг')).toBeInTheDocument();
   });
 });
