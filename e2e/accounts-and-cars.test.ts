@@ -81,5 +81,8 @@ describe('the approved driver', () => {
     expect(partNames(upload.parts)).toEqual(['image', 'image_b', 'type', 'id']);
     await page.getByRole('button', { name: 'Тээврийн хэрэгслийн гэрчилгээ, оруулсан' }).waitFor();
     await app.screenshot(page, 'wizard-car-form');
+    // "Хадгалах" goes back to the kind chooser once "my-car" answers.
+    await screen(page, 'DriverCarAdd').getByRole('button', { name: 'Хадгалах' }).click();
+    await arriveAt(page, 'DriverCarType');
   });
 });
