@@ -5,6 +5,7 @@ const glyphs = require('./scripts/glyph-subset.cjs');
 
 const src = path.join(__dirname, 'src');
 const reactHookForm = require.resolve('react-hook-form');
+const gestureEntry = path.join(__dirname, 'scripts', 'gesture-handler-entry.js');
 const qrLogo = path.join('react-native-qrcode-svg', 'src', 'LogoSVG');
 // react-native-svg's stand-ins for the CSS entry's components: they only say where those live.
 const svgWithoutCss = path.join(
@@ -44,6 +45,12 @@ module.exports = mergeConfig(defaults, {
       // entity table, 0.2 MB) only for an SVG logo from a local file; our QR view draws no logo.
       if (moduleName === 'react-native-svg/css' && context.originModulePath.includes(qrLogo))
         return { type: 'sourceFile', filePath: svgWithoutCss };
+      // The app's own imports of the gesture handler's entry take only what the app uses from it.
+      if (
+        moduleName === 'react-native-gesture-handler' &&
+        context.originModulePath.startsWith(src + path.sep)
+      )
+        return { type: 'sourceFile', filePath: gestureEntry };
       // Phones play the animation documents from their `.lottie` files (assets, made by
       // scripts/animation-files.ts) rather than carrying each document and its pictures in the bundle.
       const animation = /^@\/assets\/animations\/[\w-]+\.json$/.test(moduleName) && platform !== 'web';
