@@ -122,6 +122,19 @@ describe('ride', () => {
     expect(free).toMatch(/^0[45]:\d\d$/);
     await shot(page, 'taxi-arrived');
 
+    // Past the free minutes the server charges waiting: the fee card counts up with the fee.
+    const now = await page.evaluate(() => Date.now());
+    await app.sim('POST', '/__sim/ride', {
+      event: 'patch',
+      request: { arrived_at: serviceTime(now - 7 * 60000) },
+    });
+    await page.clock.runFor(5500);
+    await page.getByTestId('waiting-fee').waitFor();
+    expect(await page.getByTestId('waiting-fee-clock').textContent()).toMatch(/^00:0[1-3]:\d\d$/);
+    expect(await page.getByTestId('waiting-fee-cost').textContent()).not.toBe('0₮');
+    await expectAccessible(page);
+    await shot(page, 'taxi-waiting-fee');
+
     // A wrong code is refused with its message; the customer's code starts the trip.
     await button(page, 'Аялал эхлүүлэх').click();
     await page.getByTestId('trip-code-panel').waitFor();
@@ -146,6 +159,12 @@ describe('ride', () => {
     await until(page, async () => (await page.getByTestId('trip-fare').textContent()) !== '0₮');
     await expectAccessible(page);
     await shot(page, 'taxi-trip');
+
+    // Waiting during the trip switches on and off through the server.
+    await page.getByRole('switch', { name: 'Хүлээлэг' }).click();
+    await page.getByRole('switch', { name: 'Зогсоох' }).click();
+    await page.getByRole('switch', { name: 'Хүлээлэг' }).waitFor();
+    expect(await bodies('waiting-ride')).toHaveLength(2);
 
     await button(page, 'Аялал дуусгах').click();
     await page.getByText('Та аялалаа дуусгах даа итгэлтэй байна уу?').waitFor();
