@@ -20,6 +20,19 @@ export type OperatorContext = {
 /** One area of the REST service; `api` is mounted at the API base "/api/driver/". */
 export type RouteArea = { register(api: Router, ctx: OperatorContext): void };
 
+/** An area's own book, one per running stand-in, made the first time the area asks for it. */
+export function perContext<Book>(make: () => Book): (ctx: OperatorContext) => Book {
+  const books = new WeakMap<OperatorContext, Book>();
+  return (ctx) => {
+    let book = books.get(ctx);
+    if (!book) {
+      book = make();
+      books.set(ctx, book);
+    }
+    return book;
+  };
+}
+
 export const MESSAGES = {
   unauthorized: 'Нэвтрэх эрхгүй байна. Дахин нэвтэрнэ үү.',
   notFound: 'Хүсэлт олдсонгүй.',

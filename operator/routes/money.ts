@@ -5,6 +5,7 @@ import {
   multipartParts,
   ok,
   originOf,
+  perContext,
   requireDriver,
   type OperatorContext,
   type RouteArea,
@@ -28,15 +29,7 @@ export const MONEY_MESSAGES = {
   noTrip: 'Аялал олдсонгүй.',
 } as const;
 
-const books = new WeakMap<OperatorContext, MoneyBook>();
-function bookOf(ctx: OperatorContext): MoneyBook {
-  let book = books.get(ctx);
-  if (!book) {
-    book = new MoneyBook();
-    books.set(ctx, book);
-  }
-  return book;
-}
+const bookOf = perContext(() => new MoneyBook());
 
 /** Whether switching a service on asks for its insurance fee, and how much of it is paid. */
 export function insuranceOf(ctx: OperatorContext, driverId: number, serviceId: number) {

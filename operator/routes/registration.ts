@@ -8,6 +8,7 @@ import {
   multipartParts,
   ok,
   originOf,
+  perContext,
   requireDriver,
   type OperatorContext,
   type RouteArea,
@@ -117,15 +118,7 @@ class RegistrationBook {
   }
 }
 
-const books = new WeakMap<OperatorContext, RegistrationBook>();
-function bookOf(ctx: OperatorContext): RegistrationBook {
-  let book = books.get(ctx);
-  if (!book) {
-    book = new RegistrationBook();
-    books.set(ctx, book);
-  }
-  return book;
-}
+const bookOf = perContext(() => new RegistrationBook());
 
 /** Keeps an uploaded file among the stand-in's uploads; answers its content path under /public/. */
 export function keepUpload(ctx: OperatorContext, file: FilePart): string {
