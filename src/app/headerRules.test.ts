@@ -28,6 +28,13 @@ describe('header left part', () => {
     expect(headerLeftFor('Help', params, 'android').title).toBe('');
   });
 
+  it.each([undefined, { title: 'Зарын жагсаалт' }])(
+    'the cargo list is titled "Ачаа тээвэр" with %j',
+    (params) => {
+      expect(headerLeftFor('Transportation', params, 'android').title).toBe('Ачаа тээвэр');
+    },
+  );
+
   it('SignIn opened for registration shows the primary log-out icon and calls the route handler', () => {
     expect(headerLeftFor('SignIn', { title: 'Бүртгүүлэх' }, 'android')).toMatchObject({
       icon: { type: 'feather', name: 'log-out', color: color.primary },

@@ -40,7 +40,8 @@ function titleOf(params: HeaderParams | undefined): string {
 }
 
 export function headerLeftFor(routeName: string, params: HeaderParams | undefined, os: PhoneOs): HeaderLeft {
-  const title = titleOf(params);
+  // The cargo list keeps its own title whatever the caller passes.
+  const title = routeName === 'Transportation' ? 'Ачаа тээвэр' : titleOf(params);
   if (routeName === 'SignIn') {
     return {
       icon:
