@@ -5,6 +5,7 @@ const glyphs = require('./scripts/glyph-subset.cjs');
 
 const src = path.join(__dirname, 'src');
 const reactHookForm = require.resolve('react-hook-form');
+const projectEntry = path.join(__dirname, 'index.js');
 const gestureEntry = path.join(__dirname, 'scripts', 'gesture-handler-entry.js');
 const qrLogo = path.join('react-native-qrcode-svg', 'src', 'LogoSVG');
 // react-native-svg's stand-ins for the CSS entry's components: they only say where those live.
@@ -45,6 +46,10 @@ module.exports = mergeConfig(defaults, {
       // entity table, 0.2 MB) only for an SVG logo from a local file; our QR view draws no logo.
       if (moduleName === 'react-native-svg/css' && context.originModulePath.includes(qrLogo))
         return { type: 'sourceFile', filePath: svgWithoutCss };
+      // Three icon families still pin an older copy of the icon library's core (same call, fewer
+      // features): every family uses the one copy at the top instead of bundling three more.
+      if (moduleName === '@react-native-vector-icons/common')
+        return context.resolveRequest({ ...context, originModulePath: projectEntry }, moduleName, platform);
       // The app's own imports of the gesture handler's entry take only what the app uses from it.
       if (
         moduleName === 'react-native-gesture-handler' &&
