@@ -16,7 +16,7 @@ const signedOut = failureResult({
   httpStatus: 401,
 }) as CallerValue;
 
-function openPayment(answer: Answer) {
+function openPayment(answer: Answer, orderId = 101) {
   const store = createAppStore();
   const calls: RequestOptions[] = [];
   store.operations.request = vi.fn(async (options: RequestOptions) => {
@@ -27,7 +27,10 @@ function openPayment(answer: Answer) {
     model: 'transportpayment',
     res: envelope({ response: JSON.stringify({ qr_image: 'iVBORw0KGgo=', amount: 85000 }) }),
   });
-  store.operations.setModel({ model: 'transportdetail', res: envelope({ id: 101, advance_amount: '5000' }) });
+  store.operations.setModel({
+    model: 'transportdetail',
+    res: envelope({ id: orderId, advance_amount: '5000' }),
+  });
   const navigation = { replace: vi.fn() };
   render(
     <GlobalProvider store={store}>
@@ -54,6 +57,12 @@ describe('order payment', () => {
     expect(screen.getByTestId('payment-total').textContent).toBe('90,000₮');
     expect(screen.getByTestId('payment-agreed').textContent).toBe('85,000₮');
     expect(screen.getByTestId('payment-fee').textContent).toBe('-5000₮');
+  });
+
+  it('a fee left by another order counts as none', () => {
+    openPayment(async () => unpaid, 99);
+    expect(screen.getByTestId('payment-total').textContent).toBe('85,000₮');
+    expect(screen.getByTestId('payment-fee').textContent).toBe('-0₮');
   });
 
   it('keeps checking through 30 s without a stand-in, then confirms once and stops', async () => {
