@@ -12,7 +12,7 @@ const lastCode = async (mobile: string) =>
 const verify = (mobile: string, otp: string) =>
   op.call<Envelope>('POST', '/api/driver/verify-otp', { json: { otp, mobile, countrycode: '+976' } });
 
-function registerForm(mobile: string, picture = true) {
+function registerForm(mobile: string, picture = true, type = 'image/png', fileName = 'me.png') {
   const form = new FormData();
   for (const [name, value] of [
     ['last_name', 'Батболд'],
@@ -21,7 +21,7 @@ function registerForm(mobile: string, picture = true) {
     ['password', 'abcd1234'],
   ])
     form.append(name, value);
-  if (picture) form.append('image', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'me.png');
+  if (picture) form.append('image', new Blob([new Uint8Array([1, 2, 3])], { type }), fileName);
   form.append('mobile', mobile);
   form.append('countrycode', '+976');
   return form;
@@ -92,6 +92,17 @@ describe('registration', () => {
     expect(
       (await op.call<Envelope>('POST', '/api/driver/complete-registration', { headers: auth })).json.status,
     ).toBe(true);
+  });
+
+  it('serves an uploaded page as a download, never as a page of its own', async () => {
+    await sendCode('88001122', 'register');
+    await verify('88001122', await lastCode('88001122'));
+    const answer = await op.call<Envelope<{ image: string }>>('POST', '/api/driver/register-with-image', {
+      body: registerForm('88001122', true, 'text/html', 'me.html'),
+    });
+    const upload = await op.call('GET', `/public/${answer.json.data.image}`);
+    expect(upload.status).toBe(200);
+    expect(upload.type).toBe('application/octet-stream');
   });
 
   it('the catalogue needs no token and holds one hidden entry', async () => {

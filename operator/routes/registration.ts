@@ -30,6 +30,14 @@ export const TERMS_PATH = '/public/driver/privacy-policy/privacypolicy.pdf';
 const CODE_LIFETIME_MS = 5 * 60_000;
 const VERIFIED_FOR_MS = 10 * 60_000;
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+const SHOWN_UPLOAD_TYPES = new Set([
+  'image/png',
+  'image/jpeg',
+  'image/jpg',
+  'image/gif',
+  'image/webp',
+  'application/pdf',
+]);
 
 export const MESSAGES = {
   badMobile: 'Утасны дугаараа зөв оруулна уу.',
@@ -517,7 +525,12 @@ export function registrationPages(ctx: OperatorContext): Router {
       res.status(404).json(fail('Файл олдсонгүй.'));
       return;
     }
-    res.type(upload.type || 'application/octet-stream').send(upload.bytes);
+    // Pictures and PDFs show as themselves; anything else an upload claims to be (a page, a script)
+    // is a download, so it never runs as part of the app's own origin.
+    const shown = SHOWN_UPLOAD_TYPES.has(upload.type.toLowerCase());
+    res.setHeader('x-content-type-options', 'nosniff');
+    if (!shown) res.attachment();
+    res.type(shown ? upload.type : 'application/octet-stream').send(upload.bytes);
   });
 
   pages.get('/__sim/otp', (req, res) => {
