@@ -7,6 +7,7 @@ import { QrCodeView } from '@/platform/qr-code';
 import { useModel, useStore, useStoreOperations } from '@/store';
 import type { InvitedDriver, PromotionLink } from '@/store/types';
 import { dateText, listOf, recordOf, textOf } from './figures';
+import { HalfTabs } from './HalfTabs';
 import { engagementPictures } from './pictures';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'InviteDriver'>;
@@ -55,19 +56,7 @@ export default function InviteDriver(_props: Props) {
   return (
     <View testID="screen-InviteDriver" role="main" style={tw`flex-1 bg-white`}>
       <General.Loader visible={invited.busy} />
-      <View style={tw`flex-row m-4 rounded-xl bg-gray-100 overflow-hidden`} role="tablist">
-        {tabs.map(([key, label]) => (
-          <Pressable
-            key={key}
-            role="tab"
-            aria-selected={tab === key}
-            onPress={() => setTab(key)}
-            style={[tw`flex-1 items-center py-3`, tab === key && { backgroundColor: color.primary }]}
-          >
-            <Text style={[tw`font-bold`, { color: tab === key ? 'white' : color.hint }]}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <HalfTabs tabs={tabs} chosen={tab} onChoose={setTab} />
       {tab === 'driver' ? (
         <View style={tw`flex-1 px-4`}>
           <Text style={tw`mb-2`}>Урих хүний утасны дугаарыг оруулна уу</Text>

@@ -123,7 +123,7 @@ export default function Promotion({ navigation }: Props) {
           <Text style={tw`font-bold text-xl`}>30 хоног</Text>
         </View>
         <View style={[tw`flex-1 items-center p-4`, { backgroundColor: '#E8F6EE' }]}>
-          <Text style={{ color: color.labelgray }}>Явсан хоног:</Text>
+          <Text style={{ color: color.text }}>Явсан хоног:</Text>
           <Text style={[tw`font-bold text-xl`, { color: color.primary }]}>300 хоног</Text>
         </View>
       </View>

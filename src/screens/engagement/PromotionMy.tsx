@@ -44,7 +44,7 @@ export default function PromotionMy(_props: Props) {
             <View style={[tw`flex-1 p-3 rounded-r-xl`, { backgroundColor: '#E8F6EE' }]}>
               <View style={tw`flex-row justify-between items-center`}>
                 <Text style={[tw`font-bold`, { fontSize: 20 }]}>{`${phoneGrouping(reward.amount)}₮`}</Text>
-                <Text style={[tw`text-xs`, { color: color.labelgray }]}>
+                <Text style={[tw`text-xs`, { color: color.text }]}>
                   {dateText(reward.created_at, 'YYYY-MM-DD')}
                 </Text>
               </View>

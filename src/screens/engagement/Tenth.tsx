@@ -7,6 +7,7 @@ import { color, Display, tw } from '@/component';
 import { apiPath, useModel, useStoreOperations } from '@/store';
 import type { TopDriver, TopTeam } from '@/store/types';
 import { hasList, listOf } from './figures';
+import { HalfTabs } from './HalfTabs';
 import { engagementPictures } from './pictures';
 import { Item, MemberItem } from './TeamRows';
 import { CreateTeamDialog, InvitationDialog, RulesDialog } from './TenthDialogs';
@@ -21,6 +22,11 @@ import {
 } from './teamRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Tenth'>;
+
+const TENTH_TABS = [
+  [1, 'TOP 10'],
+  [2, 'Аравтын баг'],
+] as const;
 
 /** Teams of ten: the leading teams and drivers, the driver's own team and its invitations. */
 export default function Tenth({ navigation }: Props) {
@@ -114,24 +120,7 @@ export default function Tenth({ navigation }: Props) {
 
   return (
     <View testID="screen-Tenth" role="main" style={tw`flex-1 bg-white`}>
-      <View style={tw`flex-row m-4 rounded-xl bg-gray-100 overflow-hidden`} role="tablist">
-        {(
-          [
-            [1, 'TOP 10'],
-            [2, 'Аравтын баг'],
-          ] as const
-        ).map(([key, label]) => (
-          <Pressable
-            key={key}
-            role="tab"
-            aria-selected={tab === key}
-            onPress={() => setTab(key)}
-            style={[tw`flex-1 items-center py-3`, tab === key && { backgroundColor: color.primary }]}
-          >
-            <Text style={[tw`font-bold`, { color: tab === key ? 'white' : color.hint }]}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <HalfTabs tabs={TENTH_TABS} chosen={tab} onChoose={setTab} />
       <ScrollView
         contentContainerStyle={tw`px-4 pb-10`}
         focusable

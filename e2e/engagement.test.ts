@@ -1,0 +1,234 @@
+import jsQR from 'jsqr';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { LoggedRequest } from '../operator/types';
+import { SEED_PASSWORD } from '../operator/world';
+import { expectAccessible } from './axe';
+import { arriveAt, screen, setupApp } from './harness';
+
+const app = setupApp();
+const HERE = { latitude: 47.9205, longitude: 106.9172 };
+
+type Platform = Record<string, Record<string, (...args: unknown[]) => unknown>>;
+
+const calls = async (path: string) =>
+  (await app.requests()).filter((request: LoggedRequest) => request.path === `/api/driver/${path}`);
+
+async function onHome(mobile = '99001122', password = SEED_PASSWORD) {
+  const page = await app.open('/', { geolocation: HERE, clock: true });
+  page.setDefaultTimeout(8000);
+  await screen(page, 'OnBoarding').waitFor();
+  await page.getByText('Нэвтрэх', { exact: true }).last().click();
+  await page.getByTestId('login-mobile').fill(mobile);
+  await page.getByTestId('login-password').fill(password);
+  await screen(page, 'Login').getByText('Нэвтрэх', { exact: true }).click();
+  await arriveAt(page, 'Home');
+  return page;
+}
+
+const control = (page: Page, kind: string, name: string, ...args: unknown[]) =>
+  page.evaluate(
+    ([k, n, a]) =>
+      (window as unknown as { __platform: Platform }).__platform[k as string][n as string](
+        ...(a as unknown[]),
+      ),
+    [kind, name, args] as const,
+  );
+const openRoute = (page: Page, route: string, params: object = {}) =>
+  control(page, 'navigation', 'navigate', route, params);
+
+describe('engagement', () => {
+  it('shows the bonus programme, its rules and history, and opens a gift box to its prize', async () => {
+    const page = await onHome();
+    await openRoute(page, 'Bonus', { title: 'Бонус' });
+    await arriveAt(page, 'Bonus');
+    const bonus = screen(page, 'Bonus');
+    // 42 + 12 of 120 + 40 trips, target level 2 ("Pro", 300,000₮).
+    await bonus.getByTestId('bonus-pill').getByText('Мөнгөн түвшин - 34%').waitFor();
+    await bonus.getByTestId('bonus-income').getByText('300,000₮').waitFor();
+    await app.screenshot(page, 'engagement-bonus');
+    await page.getByRole('button', { name: 'Анхааруулга' }).last().click();
+    await arriveAt(page, 'BonusWarning');
+    expect(await screen(page, 'BonusWarning').getByTestId('bonus-level').count()).toBe(3);
+
+    await openRoute(page, 'BonusDetail', { title: 'Түүх' });
+    await arriveAt(page, 'BonusDetail');
+    await screen(page, 'BonusDetail').getByRole('tab', { name: '7 хоног' }).click();
+    await expect
+      .poll(async () => await screen(page, 'BonusDetail').getByTestId('bonus-history-row').count())
+      .toBe(4);
+    const intervals = (await calls('bonus-process-detail')).map((call) => call.query.interval);
+    expect(intervals).toEqual(['yesterday', 'yesterday', 'week']);
+
+    await openRoute(page, 'PromotionBox', { title: 'QETO Box' });
+    await arriveAt(page, 'PromotionBox');
+    const gifts = screen(page, 'PromotionBox');
+    await expect.poll(() => gifts.getByTestId('gift-box').count()).toBe(2);
+    await gifts.getByTestId('gift-count').getByText('(2)').waitFor();
+    const week = (await calls('promotion/user'))[0].body as { start_date: string; end_date: string };
+    const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
+    expect(week.end_date).toBe(today);
+    await gifts.getByTestId('gift-box').first().click();
+    await page.getByTestId('gift-opening').waitFor();
+    expect(await page.getByTestId('gift-prize').count()).toBe(0);
+    await page.clock.runFor(2700);
+    const prize = page.getByTestId('gift-prize');
+    await prize.waitFor();
+    await expect.poll(() => prize.textContent()).toBe('Энэ удаад бэлэг таарсангүй. Дараагийн аялалд амжилт!');
+    await app.screenshot(page, 'engagement-gift-prize');
+    await page.getByText('Хаах', { exact: true }).click();
+    await expect.poll(() => gifts.getByTestId('gift-box').count()).toBe(1);
+    expect(await calls('promotion/unclaimedgifts')).toHaveLength(2);
+
+    await gifts.getByRole('tab', { name: 'Улирал' }).click();
+    await gifts.getByTestId('gift-count').getByText('(5)').waitFor();
+    await expectAccessible(page);
+  });
+
+  it('lets the captain add a member and remove one, and reads the inbox', async () => {
+    const page = await onHome();
+    await openRoute(page, 'Tenth', { title: 'Аравт' });
+    await arriveAt(page, 'Tenth');
+    const tenth = screen(page, 'Tenth');
+    await tenth.getByTestId('top-teams-row').first().waitFor();
+    await tenth.getByText('000042').waitFor();
+    await tenth.getByRole('tab', { name: 'Аравтын баг' }).click();
+    await expect.poll(() => tenth.getByTestId('team-member').count()).toBe(4);
+    await tenth.getByText('Гишүүн нэмэх', { exact: true }).click();
+    await arriveAt(page, 'TenthAdd');
+    await screen(page, 'TenthAdd').getByRole('textbox').fill('99005566');
+    await screen(page, 'TenthAdd').getByText('Хадгалах', { exact: true }).click();
+    await arriveAt(page, 'Tenth');
+    await expect.poll(() => tenth.getByTestId('team-member').count()).toBe(5);
+    expect((await calls('addmember'))[0].body).toEqual({ mobile: '99005566' });
+    await tenth
+      .getByTestId('team-member')
+      .filter({ hasText: 'Оюун' })
+      .getByRole('button', { name: 'Устгах' })
+      .click();
+    await expect.poll(() => tenth.getByTestId('team-member').count()).toBe(4);
+    expect(await calls('deletemember/103')).toHaveLength(1);
+    await app.screenshot(page, 'engagement-team');
+
+    await openRoute(page, 'Notif', { title: 'Мэдэгдэл' });
+    await arriveAt(page, 'Notif');
+    const inbox = screen(page, 'Notif');
+    await inbox.getByTestId('inbox-band-today').waitFor();
+    await inbox.getByTestId('inbox-band-previousAll').waitFor();
+    await inbox.getByText('Системийн шинэчлэлт: ш...').waitFor();
+    await inbox.getByTestId('inbox-row').first().click();
+    await page.getByRole('dialog').getByText('Шинэ урамшуулал эхэллээ').waitFor();
+    // Audited once the dialog has faded in.
+    await page.clock.runFor(500);
+    await expectAccessible(page, page.getByRole('dialog'));
+    await page.getByRole('dialog').getByText('Хаах', { exact: true }).click();
+  });
+
+  it('changes the password, logs out with the token of the moment, and signs in with the new one', async () => {
+    const page = await onHome();
+    await openRoute(page, 'ChangePassword', { title: 'Нууц үг солих' });
+    await arriveAt(page, 'ChangePassword');
+    const form = screen(page, 'ChangePassword');
+    await form.getByLabel('Одоогийн нууц үгээ оруулна уу').fill('Wrong111');
+    await form.getByLabel('Шинэ нууц үгээ оруулна уу').fill('New2027x');
+    await form.getByText('Хадгалах', { exact: true }).click();
+    await page.getByText('Одоогийн нууц үг буруу байна.').waitFor();
+    await form.getByLabel('Одоогийн нууц үгээ оруулна уу').fill(SEED_PASSWORD);
+    await form.getByText('Хадгалах', { exact: true }).click();
+    await screen(page, 'Profile').getByTestId('profile-account').waitFor();
+    // Audited once its content has faded in.
+    await page.clock.runFor(700);
+    await expectAccessible(page);
+    const sent = await calls('change-password');
+    expect(sent.map((call) => call.body)).toEqual([
+      { oldpassword: 'Wrong111', newpassword: 'New2027x' },
+      { oldpassword: SEED_PASSWORD, newpassword: 'New2027x' },
+    ]);
+
+    await page.getByRole('button', { name: /Гарах/ }).last().click();
+    await page.getByText('Та гарах даа итгэлтэй байна уу?').waitFor();
+    await page.getByText('Тийм', { exact: true }).click();
+    await page.clock.runFor(400);
+    await screen(page, 'OnBoarding').waitFor();
+    const [logout] = await calls('logout');
+    expect(logout.method).toBe('GET');
+    expect(logout.headers.authorization).toMatch(/^Bearer \S+/);
+    expect(JSON.stringify(await control(page, 'foreground-service', 'calls'))).toContain('stopAll');
+
+    await page.getByText('Нэвтрэх', { exact: true }).last().click();
+    await page.getByTestId('login-mobile').fill('99001122');
+    await page.getByTestId('login-password').fill('New2027x');
+    await screen(page, 'Login').getByText('Нэвтрэх', { exact: true }).click();
+    await screen(page, 'Home').waitFor();
+  });
+
+  it('opens filled lottery boxes, invites a driver, shows the link as a QR and opens contact links in their own form', async () => {
+    const page = await onHome();
+    await openRoute(page, 'Promotion', { title: 'Сугалаа' });
+    await arriveAt(page, 'Promotion');
+    const lottery = screen(page, 'Promotion');
+    await expect.poll(() => lottery.getByTestId('lottery-box').count()).toBe(3);
+    const opens = lottery.getByRole('button', { name: 'Нээх' });
+    expect(await opens.count()).toBe(4);
+    await expect.poll(() => opens.nth(2).isDisabled()).toBe(true);
+    await expect.poll(() => opens.nth(3).isDisabled()).toBe(true);
+    await opens.first().click();
+    await expect.poll(async () => (await calls('lottery-open-box/11')).length).toBe(1);
+    await lottery.getByTestId('lottery-box').first().click();
+    await arriveAt(page, 'PromotionDetail');
+    await screen(page, 'PromotionDetail').getByTestId('lottery-code').getByText('QT-4821').waitFor();
+    await openRoute(page, 'PromotionMy', { title: 'Урамшуулал' });
+    await arriveAt(page, 'PromotionMy');
+    await screen(page, 'PromotionMy').getByTestId('reward-count').getByText('(2)').waitFor();
+
+    await openRoute(page, 'InviteDriver', { title: 'Мөөг түүх' });
+    await arriveAt(page, 'InviteDriver');
+    const invite = screen(page, 'InviteDriver');
+    await expect.poll(() => invite.getByTestId('invited-row').count()).toBe(2);
+    const number = invite.getByRole('textbox', { name: 'Утасны дугаар' });
+    await number.pressSequentially('889900112');
+    expect(await number.inputValue()).toBe('88990011');
+    await invite.getByText('Урих', { exact: true }).click();
+    await expect.poll(() => invite.getByTestId('invited-row').count()).toBe(3);
+    expect((await calls('invite-user'))[0].body).toEqual({ mobile: '88990011' });
+    expect(await invite.getByRole('textbox', { name: 'Утасны дугаар' }).inputValue()).toBe('');
+    await invite.getByRole('tab', { name: 'Хэрэглэгч' }).click();
+    await invite.getByTestId('invite-qr').click();
+    const large = page.getByTestId('invite-qr-large');
+    await large.waitFor();
+    await page.clock.runFor(500);
+    const shot = (await large.screenshot()).toString('base64');
+    const pixels = await page.evaluate(async (png) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const drawing = canvas.getContext('2d')!;
+      drawing.drawImage(bitmap, 0, 0);
+      const image = drawing.getImageData(0, 0, bitmap.width, bitmap.height);
+      return { width: image.width, height: image.height, data: Array.from(image.data) };
+    }, shot);
+    const read = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height);
+    expect(read?.data).toBe('https://example.com/ridozezovi/invite/D1');
+
+    await app.sim('POST', '/__sim/world', { info: { facebook_url: 'javascript:alert(1)' } });
+    await page.keyboard.press('Escape');
+    await openRoute(page, 'Contact', { title: 'Холбоо барих' });
+    await arriveAt(page, 'Contact');
+    const contact = screen(page, 'Contact');
+    await contact.getByText('Залгах', { exact: true }).click();
+    await contact.getByText('И-мэйл', { exact: true }).first().click();
+    await contact.getByRole('button', { name: 'Facebook' }).click();
+    await contact.getByRole('button', { name: 'YouTube' }).click();
+    await expect
+      .poll(() => control(page, 'linking', 'opened'))
+      .toEqual(['tel:77001234', 'mailto:care@example.com', 'https://example.com/ridozezovi/youtube']);
+
+    await openRoute(page, 'Help', { title: 'Түгээмэл асуулт' });
+    await arriveAt(page, 'Help');
+    const help = screen(page, 'Help');
+    await help.getByText('Онлайн горимд хэрхэн шилжих вэ?').click();
+    await help.getByTestId('faq-video').waitFor();
+    await help.getByText('Кредитээ хэрхэн цэнэглэх вэ?').click();
+    await help.getByText('Цэснээс', { exact: false }).waitFor();
+    expect(await help.getByTestId('faq-video').count()).toBe(1);
+  });
+});
