@@ -5,6 +5,10 @@ const glyphs = require('./scripts/glyph-subset.cjs');
 
 const src = path.join(__dirname, 'src');
 const reactHookForm = require.resolve('react-hook-form');
+const layoutPresets = path.join(
+  path.dirname(require.resolve('react-native-reanimated/package.json')),
+  'src/layoutReanimation/index.ts',
+);
 const projectEntry = path.join(__dirname, 'index.js');
 const gestureEntry = path.join(__dirname, 'scripts', 'gesture-handler-entry.js');
 const qrLogo = path.join('react-native-qrcode-svg', 'src', 'LogoSVG');
@@ -50,6 +54,13 @@ module.exports = mergeConfig(defaults, {
       // features): every family uses the one copy at the top instead of bundling three more.
       if (moduleName === '@react-native-vector-icons/common')
         return context.resolveRequest({ ...context, originModulePath: projectEntry }, moduleName, platform);
+      // Reanimated's entry re-exports its ready-made layout animations (fades, slides, zooms…,
+      // 0.12 MB); nothing in the app or its libraries uses them (src/app/phoneBundle.test.ts checks).
+      if (
+        /^\.\/default(Animations|Transitions)$/.test(moduleName) &&
+        context.originModulePath === layoutPresets
+      )
+        return { type: 'empty' };
       // The app's own imports of the gesture handler's entry take only what the app uses from it.
       if (
         moduleName === 'react-native-gesture-handler' &&

@@ -3,7 +3,7 @@
 // component and gesture it has, all of which Metro would bundle; the app takes the root view alone
 // (the swipe row imports its component from its own path). The start-up work the entry does,
 // listening for gesture events, is done here the same way.
-// A name added to this list must be one the package's entry exports (see gestureEntry.test.ts).
+// A name added to this list must be one the package's entry exports (see src/app/phoneBundle.test.ts).
 import { initialize } from 'react-native-gesture-handler/src/init';
 
 export { default as GestureHandlerRootView } from 'react-native-gesture-handler/src/components/GestureHandlerRootView';
