@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { phoneAddress } from './api';
+
+describe('call addresses of server numbers', () => {
+  it.each([
+    ['a spaced number with the country code', '+976 9911-2233', 'tel:+97699112233'],
+    ['eight digits', '99112233', 'tel:99112233'],
+    ['a number value', 99112233, 'tel:99112233'],
+    ['text around the digits', '9911;2233?body=x', 'tel:99112233'],
+    ['a "+" that is not first', '99+11', 'tel:9911'],
+    ['no digits', '+ -', null],
+    ['nothing', undefined, null],
+  ])('%s', (_case, value, expected) => {
+    expect(phoneAddress('tel', value)).toBe(expected);
+  });
+});
