@@ -11,11 +11,11 @@ import { Canvas, hex, type Point, type Rgba, white } from './canvas';
 
 const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
 const SUPERSAMPLE = 4;
-export const FRAME_COUNT = 100;
+const FRAME_COUNT = 100;
 /** Pixels of a car frame: twice the 65 points the marker shows it at, for sharp phone screens. */
-export const FRAME_PIXELS = 130;
+const FRAME_PIXELS = 130;
 /** Pixels of the pin: twice its 50 points. */
-export const PIN_PIXELS = 100;
+const PIN_PIXELS = 100;
 
 function rawPixels(canvas: Canvas): Buffer {
   const out = Buffer.alloc(canvas.width * canvas.height * 4);

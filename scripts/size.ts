@@ -17,7 +17,7 @@ const verdict = (bytes: number, budget: number, show: (n: number) => string) =>
   bytes <= budget ? `within ${show(budget)}` : `OVER ${show(budget)} by ${show(bytes - budget)}`;
 
 /** The files the page fetches before it can draw: the HTML, the entry and what it imports statically. */
-export function firstLoadFiles(manifest: Manifest): string[] {
+function firstLoadFiles(manifest: Manifest): string[] {
   const files = new Set<string>();
   const visit = (key: string) => {
     const chunk = manifest[key];

@@ -5,8 +5,6 @@ import Svg, { Circle } from 'react-native-svg';
 // only the native animation driver is phone-only.
 export { Animated, Svg, Circle };
 
-export const AnimatedCircle = /* @__PURE__ */ Animated.createAnimatedComponent(Circle);
-
 export type AnimationApi = {
   /** Whether animations may run on the platform's native driver. */
   nativeDriver: boolean;
