@@ -1,33 +1,23 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import type { MainStackParamList } from '@/app/routes';
 import { Display, tw } from '@/component';
 import { RefreshControl } from '@/platform/pull-refresh';
-import { useModel, useStore, useStoreOperations } from '@/store';
 import type { TransportOrder } from '@/store/types';
 import { listOf } from './orderRules';
 import { TransportCard } from './TransportCard';
+import { useTransportList } from './useTransportList';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Transportation'>;
 
 /** The cargo orders the service shows the driver; read again on every focus. */
 export default function Transportation({ navigation }: Props) {
-  const { request } = useStoreOperations();
-  const list = useModel('transportlist');
-  const cdn = useStore((state) => state.cdn) as string;
-
-  const reload = useCallback(() => void request({ url: 'transport', model: 'transportlist' }), [request]);
+  const { list, cdn, reload, handleOpen } = useTransportList(navigation, 'transport', 'transportlist');
   useFocusEffect(reload);
 
   const orders = listOf<TransportOrder>(list.res);
   const answered = list.res?.success === true;
-  const handleOpen = useCallback(
-    (order: TransportOrder) =>
-      navigation.navigate('TransportationDetail', { title: 'Зарын дэлгэрэнгүй', data: order }),
-    [navigation],
-  );
 
   return (
     <View testID="screen-Transportation" role="main" style={tw`flex-1 bg-white`}>

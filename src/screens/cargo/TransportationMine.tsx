@@ -1,33 +1,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { MainStackParamList } from '@/app/routes';
 import { tw } from '@/component';
 import { RefreshControl } from '@/platform/pull-refresh';
-import { useModel, useStore, useStoreOperations } from '@/store';
 import type { TransportOrder } from '@/store/types';
 import { listOf } from './orderRules';
 import { TransportCard } from './TransportCard';
+import { useTransportList } from './useTransportList';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'TransportationMine'>;
 
 /** The driver's own cargo orders: cards only, read when the screen opens and on a pull. */
 export default function TransportationMine({ navigation }: Props) {
-  const { request } = useStoreOperations();
-  const list = useModel('transportdriverlist');
-  const cdn = useStore((state) => state.cdn) as string;
-
-  const reload = useCallback(
-    () => void request({ url: 'transport-driver', model: 'transportdriverlist' }),
-    [request],
+  const { list, cdn, reload, handleOpen } = useTransportList(
+    navigation,
+    'transport-driver',
+    'transportdriverlist',
   );
   useEffect(reload, [reload]);
-
-  const handleOpen = useCallback(
-    (order: TransportOrder) =>
-      navigation.navigate('TransportationDetail', { title: 'Зарын дэлгэрэнгүй', data: order }),
-    [navigation],
-  );
 
   return (
     <View testID="screen-TransportationMine" role="main" style={tw`flex-1 bg-white`}>
