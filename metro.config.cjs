@@ -5,9 +5,10 @@ const glyphs = require('./scripts/glyph-subset.cjs');
 
 const src = path.join(__dirname, 'src');
 const reactHookForm = require.resolve('react-hook-form');
-const layoutPresets = path.join(
-  path.dirname(require.resolve('react-native-reanimated/package.json')),
-  'src/layoutReanimation/index.ts',
+const leftOut = new Set(
+  require('./scripts/phone-bundle-cuts.cjs').map(
+    ({ from, request }) => `${path.join(__dirname, 'node_modules', from)}\n${request}`,
+  ),
 );
 const projectEntry = path.join(__dirname, 'index.js');
 const gestureEntry = path.join(__dirname, 'scripts', 'gesture-handler-entry.js');
@@ -54,13 +55,8 @@ module.exports = mergeConfig(defaults, {
       // features): every family uses the one copy at the top instead of bundling three more.
       if (moduleName === '@react-native-vector-icons/common')
         return context.resolveRequest({ ...context, originModulePath: projectEntry }, moduleName, platform);
-      // Reanimated's entry re-exports its ready-made layout animations (fades, slides, zooms…,
-      // 0.12 MB); nothing in the app or its libraries uses them (src/app/phoneBundle.test.ts checks).
-      if (
-        /^\.\/default(Animations|Transitions)$/.test(moduleName) &&
-        context.originModulePath === layoutPresets
-      )
-        return { type: 'empty' };
+      // Library modules that nothing uses and only their package's entry names (0.15 MB).
+      if (leftOut.has(`${context.originModulePath}\n${moduleName}`)) return { type: 'empty' };
       // The app's own imports of the gesture handler's entry take only what the app uses from it.
       if (
         moduleName === 'react-native-gesture-handler' &&

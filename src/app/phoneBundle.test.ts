@@ -1,6 +1,7 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import cuts from '../../scripts/phone-bundle-cuts.cjs';
 
 // metro.config.cjs leaves parts of two libraries out of the phone bundle. A name that goes missing
 // there would be undefined on phones only, where no test runs; these checks read the sources instead.
@@ -46,32 +47,46 @@ describe('the narrow gesture handler entry of the phone build', () => {
   });
 });
 
-describe('Reanimated without its ready-made layout animations on phones', () => {
-  const presetsDir = 'node_modules/react-native-reanimated/src/layoutReanimation';
-  const presets = ['defaultAnimations', 'defaultTransitions'].flatMap((dir) =>
-    sourceFiles(path.join(presetsDir, dir)).flatMap((file) =>
-      [...read(file).matchAll(/^export (?:class|const|function) (\w+)/gm)].map((m) => m[1]),
-    ),
-  );
+describe('library modules the phone bundle leaves out', () => {
   const handler = sourceFiles('node_modules/react-native-gesture-handler/src');
+  const used = new Set([
+    ...importedNames([...sourceFiles('src'), ...handler], 'react-native-reanimated'),
+    ...handler.flatMap((file) => [...read(file).matchAll(/Reanimated\??\.(\w+)/g)].map((m) => m[1])),
+  ]);
+  const withoutExtension = (file: string) => file.replace(/(\/index)?(\.native)?\.tsx?$/, '');
 
-  it('is used by neither the app nor the gesture handler', () => {
-    expect(presets).toEqual(expect.arrayContaining(['FadeIn', 'SlideInDown', 'LinearTransition']));
-    const used = [
-      ...importedNames([...sourceFiles('src'), ...handler], 'react-native-reanimated'),
-      ...handler.flatMap((file) => [...read(file).matchAll(/Reanimated\??\.(\w+)/g)].map((m) => m[1])),
-    ];
-    expect(used).toContain('useSharedValue');
-    expect(used.filter((name) => presets.includes(name))).toEqual([]);
-  });
+  it.each(cuts.map((cut) => [`${cut.request} from ${cut.from}`, cut] as const))(
+    '%s',
+    (_, { from, request }) => {
+      const fromFile = path.join('node_modules', from);
+      const target = path.join(path.dirname(fromFile), request);
+      const targetFiles = existsSync(path.join(root, target))
+        ? sourceFiles(target)
+        : sourceFiles(path.dirname(target)).filter((file) => withoutExtension(file) === target);
+      expect(targetFiles.length).toBeGreaterThan(0);
 
-  it('reaches them only through the one file the phone build leaves them out of', () => {
-    const reanimated = sourceFiles('node_modules/react-native-reanimated/src').filter(
-      (file) => !file.includes(`${presetsDir}/default`),
-    );
-    const reaching = reanimated.filter((file) =>
-      /from '[^']*default(Animations|Transitions)[^']*'/.test(read(file)),
-    );
-    expect(reaching).toEqual([`${presetsDir}/index.ts`]);
-  });
+      // What the module gives: the names its files declare for export, and those the entry passes on.
+      const declared = targetFiles.flatMap((file) =>
+        [...read(file).matchAll(/^export (?:class|const|function|enum) (\w+)/gm)].map((m) => m[1]),
+      );
+      const passedOn = [...read(fromFile).matchAll(/export \{([^}]*)\} from '([^']*)'/g)]
+        .filter((m) => m[2] === request)
+        .flatMap((m) => names(m[1].replace(/\/\*[^]*?\*\/|\/\/.*$/gm, '')));
+      const given = [...new Set([...declared, ...passedOn])];
+      expect(given.length).toBeGreaterThan(0);
+      expect(used.size).toBeGreaterThan(0);
+      expect(given.filter((name) => used.has(name))).toEqual([]);
+
+      // No other file of the package names it.
+      const packageDir = path.join('node_modules', from.split('/')[0]);
+      const naming = sourceFiles(path.join(packageDir, 'src'))
+        .filter((file) => file !== fromFile && !targetFiles.includes(file))
+        .filter((file) =>
+          [...read(file).matchAll(/(?:from |require\()'(\.[^']*)'/g)].some(
+            (m) => withoutExtension(path.join(path.dirname(file), m[1])) === withoutExtension(target),
+          ),
+        );
+      expect(naming).toEqual([]);
+    },
+  );
 });

@@ -1,0 +1,2 @@
+declare const cuts: { from: string; request: string }[];
+export = cuts;
