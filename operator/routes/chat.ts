@@ -2,15 +2,10 @@
 // page only shows whom the chat joins; messages are the real chat server's business.
 import express, { type Request, type Response, type Router } from 'express';
 import type { OperatorContext } from '../context';
+import { escapeHtml, page } from '../html';
 import { flatHeaders, flatQuery } from '../incoming';
 
 export const CHAT_PATH = '/chat/driver';
-
-const escapeHtml = (value: string) =>
-  value.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  );
 
 export function chatPages(ctx: OperatorContext): Router {
   const pages = express.Router();
@@ -29,10 +24,12 @@ export function chatPages(ctx: OperatorContext): Router {
     res
       .type('html')
       .send(
-        `<!doctype html><html lang="mn"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Чат</title></head>` +
-          `<body style="font-family:system-ui,sans-serif;padding:16px"><main><h1>Чат</h1>` +
-          `<p id="chat-trip">Аялал ${id('trip_id')}: жолооч ${id('driver_id')}, хэрэглэгч ${id('user_id')}</p>` +
-          `<label for="chat-text">Мессеж</label> <input id="chat-text" type="text"></main></body></html>`,
+        page(
+          'Чат',
+          `<main><h1>Чат</h1>` +
+            `<p id="chat-trip">Аялал ${id('trip_id')}: жолооч ${id('driver_id')}, хэрэглэгч ${id('user_id')}</p>` +
+            `<label for="chat-text">Мессеж</label> <input id="chat-text" type="text"></main>`,
+        ),
       );
   });
   return pages;

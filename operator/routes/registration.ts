@@ -13,6 +13,7 @@ import {
   type OperatorContext,
   type RouteArea,
 } from '../context';
+import { escapeHtml, page } from '../html';
 import { flatHeaders, flatQuery } from '../incoming';
 import type { DriverInfo, DriverRecord } from '../types';
 
@@ -176,14 +177,6 @@ export function readForm(req: Request): Promise<{ fields: Record<string, string>
 function freshVerification(book: RegistrationBook, mobile: string, now = Date.now()): Verified | undefined {
   const verified = book.verified.get(mobile);
   return verified && now - verified.at <= VERIFIED_FOR_MS ? verified : undefined;
-}
-
-function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
-
-function page(title: string, body: string): string {
-  return `<!doctype html><html lang="mn"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head><body style="font-family:system-ui,sans-serif;padding:16px">${body}</body></html>`;
 }
 
 // A one-page PDF that says what it is; enough for a viewer to open.
