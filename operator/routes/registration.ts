@@ -118,11 +118,11 @@ class RegistrationBook {
     this.uploads.clear();
   }
 
-  /** Keeps an upload and answers its content path under /public/. */
-  keep(upload: Upload, fileName: string): string {
-    const extension = /\.([a-z0-9]{1,5})$/i.exec(fileName)?.[1]?.toLowerCase() ?? 'bin';
+  /** Keeps an uploaded file under a fresh name and answers its content path under /public/. */
+  keep({ type, bytes, filename }: FilePart): string {
+    const extension = /\.([a-z0-9]{1,5})$/i.exec(filename)?.[1]?.toLowerCase() ?? 'bin';
     const name = `${randomBytes(8).toString('hex')}.${extension}`;
-    this.uploads.set(name, upload);
+    this.uploads.set(name, { type, bytes });
     return `uploads/${name}`;
   }
 }
@@ -131,7 +131,7 @@ const bookOf = perContext(() => new RegistrationBook());
 
 /** Keeps an uploaded file among the stand-in's uploads; answers its content path under /public/. */
 export function keepUpload(ctx: OperatorContext, file: FilePart): string {
-  return bookOf(ctx).keep({ type: file.type, bytes: file.bytes }, file.filename);
+  return bookOf(ctx).keep(file);
 }
 
 const text = (value: unknown): string =>
@@ -304,7 +304,7 @@ export const registration: RouteArea = {
         return;
       }
       const picture = files.find((file) => file.name === 'image' && file.bytes.length > 0);
-      const image = picture ? book.keep({ type: picture.type, bytes: picture.bytes }, picture.filename) : '';
+      const image = picture ? book.keep(picture) : '';
       world.patch({
         drivers: {
           [mobile]: {
@@ -396,7 +396,7 @@ export const registration: RouteArea = {
           res.json(fail(MESSAGES.tooLarge));
           return;
         }
-        info[field] = book.keep({ type: file.type, bytes: file.bytes }, file.filename);
+        info[field] = book.keep(file);
       }
       if (!Object.keys(info).length) {
         res.json(fail(MESSAGES.noPicture));
@@ -417,7 +417,7 @@ export const registration: RouteArea = {
           res.json(fail(MESSAGES.noPicture));
           return;
         }
-        const image = book.keep({ type: file.type, bytes: file.bytes }, file.filename);
+        const image = book.keep(file);
         world.patch({ drivers: { [me.record.mobile]: { image } } });
         res.json(ok({ image }, MESSAGES.saved));
         return;
