@@ -60,6 +60,10 @@ export function originOf(req: Request): string {
   return `${req.protocol}://${req.get('host') ?? '127.0.0.1'}`;
 }
 
+/** A field of a body or query as text: a number is written out, anything else is empty. */
+export const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
 /** The JSON body as a record (empty for anything else). */
 export function jsonBody(req: Request): Record<string, unknown> {
   const body = incoming(req).body;

@@ -1,4 +1,4 @@
-import { bearerToken, fail, jsonBody, ok, type RouteArea } from '../context';
+import { bearerToken, fail, jsonBody, ok, text, type RouteArea } from '../context';
 
 const MESSAGES = {
   missing: 'Утасны дугаар болон нууц үгээ оруулна уу.',
@@ -7,9 +7,6 @@ const MESSAGES = {
   welcome: 'Амжилттай нэвтэрлээ.',
   bye: 'Амжилттай гарлаа.',
 } as const;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** Sign-in and sign-out. */
 export const auth: RouteArea = {

@@ -10,6 +10,7 @@ import {
   originOf,
   perContext,
   requireDriver,
+  text,
   type OperatorContext,
   type RouteArea,
 } from '../context';
@@ -134,8 +135,6 @@ export function keepUpload(ctx: OperatorContext, file: FilePart): string {
   return bookOf(ctx).keep(file);
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 const isMobile = (value: string) => /^\d{8}$/.test(value);
 const strongPassword = (value: string) => value.length >= 8 && /[A-Za-z]/.test(value) && /\d/.test(value);
 
