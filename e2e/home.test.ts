@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../operator/types';
 import { expectAccessible } from './axe';
-import { arriveAt, logIn, setupApp } from './harness';
+import { arriveAt, logIn, screen, setupApp } from './harness';
 
 const app = setupApp();
 const HERE = { latitude: 47.9205, longitude: 106.9172 };
@@ -14,12 +14,17 @@ const calls = async (path: string) =>
   (await app.requests()).filter((request: LoggedRequest) => request.path === `/api/driver/${path}`);
 const bodies = async (path: string) => (await calls(path)).map((call) => call.body as Body);
 
-/** The page of a signed-in driver with the phone at HERE, on Home with its first loads done. */
-async function onHome(options: Options = {}, mobile = '99001122') {
+/**
+ * The page of a signed-in driver with the phone at HERE, on Home with its first loads done.
+ * A driver whose Home opens a dialog at once is audited by the test once that dialog has settled:
+ * audited mid-fade, the half-drawn backdrop reads as faint text.
+ */
+async function onHome(options: Options = {}, mobile = '99001122', audit = true) {
   const page = await app.open('/', { geolocation: HERE, clock: true, ...options });
   page.setDefaultTimeout(8000);
   await logIn(page, mobile);
-  await arriveAt(page, 'Home');
+  if (audit) await arriveAt(page, 'Home');
+  else await screen(page, 'Home').waitFor();
   await page.getByRole('img', { name: 'Таны байршил' }).waitFor();
   return page;
 }
@@ -173,7 +178,7 @@ describe('Home', () => {
   });
 
   it('a driver awaiting approval sees the approval modal with the operator contact', async () => {
-    const page = await onHome({}, '99005566');
+    const page = await onHome({}, '99005566', false);
     await page.getByTestId('approval-modal').waitFor();
     await page.getByText('Баталгаажсан эсэх', { exact: true }).waitFor();
     await auditSettled(page);
