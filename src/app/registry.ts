@@ -8,7 +8,7 @@ import { lazyScreen } from './lazyScreen';
 // The map from screen name to screen: the stacks name screens only through these exports, one line
 // per screen. Start-up, sign-in and the gates are in the first load; every other screen's code is
 // fetched when its route first opens (the browser build packs each src/screens/<area> folder into
-// one file). Screens still to be built point at the shared placeholder until their own file lands.
+// one file).
 // A screen file lands as one line in its area: `export const Name = lazyScreen(() => import('@/screens/<area>/Name'));`
 
 // App shell, in the first load
