@@ -19,6 +19,13 @@ vi.mock('@/store/SocketProvider', async (original) => ({
   ...(await original<object>()),
   SocketProvider: ({ children }: { children?: ReactNode }) => <>{children}</>,
 }));
+// The root's network following is under test, not Home's own work; the real one would also have to
+// load the whole ride area inside a find's time limit.
+vi.mock('@/screens/ride/Home', () => ({
+  default: function Home() {
+    return <div data-testid="screen-Home" />;
+  },
+}));
 
 const network = () => controlsOf<NetworkControls>('network')!;
 const settle = () => act(async () => {});
