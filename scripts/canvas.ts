@@ -162,3 +162,19 @@ export function writePictures(pictures: Record<string, () => Canvas>): void {
   }
   console.log(`drew ${Object.keys(pictures).length} pictures`);
 }
+
+/** Writes drawings each made on a fresh square of `side` pixels. */
+export function writeSquarePictures(pictures: Record<string, (canvas: Canvas) => unknown>, side = 128): void {
+  writePictures(
+    Object.fromEntries(
+      Object.entries(pictures).map(([name, draw]) => [
+        name,
+        () => {
+          const canvas = new Canvas(side, side);
+          draw(canvas);
+          return canvas;
+        },
+      ]),
+    ),
+  );
+}

@@ -1,6 +1,6 @@
 // Draws the Home screen's pictures under src/assets/home: the approval card's picture, the two
 // social buttons and the traffic-layer button. Run: node --import tsx scripts/draw-home-pictures.ts
-import { Canvas, hex, white, writePictures } from './canvas';
+import { type Canvas, hex, white, writeSquarePictures } from './canvas';
 
 const pictures: Record<string, (p: Canvas) => Canvas> = {
   // A person at a desk with a check mark: "your data are being reviewed".
@@ -47,15 +47,4 @@ const pictures: Record<string, (p: Canvas) => Canvas> = {
       .disc(64, 96, 13, hex('#3FBE61')),
 };
 
-writePictures(
-  Object.fromEntries(
-    Object.entries(pictures).map(([name, draw]) => [
-      name,
-      () => {
-        const canvas = new Canvas(128, 128);
-        draw(canvas);
-        return canvas;
-      },
-    ]),
-  ),
-);
+writeSquarePictures(pictures);

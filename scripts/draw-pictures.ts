@@ -1,6 +1,6 @@
 // Draws the app's small role pictures (flash, dialog, medal and empty-state pictures) as PNG
 // files under src/assets. Run: node --import tsx scripts/draw-pictures.ts
-import { Canvas, hex, type Rgba, white, writePictures } from './canvas';
+import { Canvas, hex, type Rgba, white, writeSquarePictures } from './canvas';
 
 // Shapes drawn on a 128-pixel canvas.
 
@@ -259,15 +259,4 @@ const pictures: Record<string, (p: Canvas) => void> = {
 };
 
 // Every picture here is drawn on a 128-pixel square.
-writePictures(
-  Object.fromEntries(
-    Object.entries(pictures).map(([name, draw]) => [
-      name,
-      () => {
-        const canvas = new Canvas(128, 128);
-        draw(canvas);
-        return canvas;
-      },
-    ]),
-  ),
-);
+writeSquarePictures(pictures);
