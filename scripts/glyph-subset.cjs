@@ -4,11 +4,32 @@
 // bundle (metro-transformer.cjs); both keep the full maps while developing.
 const fs = require('node:fs');
 const path = require('node:path');
+const { createRequire } = require('node:module');
+
+// Through createRequire: Vite bundles this file into its config and would turn a plain
+// require('typescript') into a file address that require cannot load.
+const ts = createRequire(__filename)('typescript');
 
 const src = path.join(__dirname, '..', 'src');
 const glyphMapFile = /[\\/]@react-native-vector-icons[\\/][^\\/]+[\\/]glyphmaps[\\/][^\\/]+\.json$/;
-// Quoted texts and the plain pieces of template texts.
-const stringLiteral = /'((?:\\.|[^'\\\n])*)'|"((?:\\.|[^"\\\n])*)"|`([^`$\\]*)`/g;
+// Read with the compiler's own parser: a pattern over the text loses its place at an apostrophe in a
+// comment or a quote inside `${...}`, and the names after it would vanish from the build.
+const textKinds = new Set([
+  ts.SyntaxKind.StringLiteral,
+  ts.SyntaxKind.NoSubstitutionTemplateLiteral,
+  ts.SyntaxKind.TemplateHead,
+  ts.SyntaxKind.TemplateMiddle,
+  ts.SyntaxKind.TemplateTail,
+]);
+
+function textsIn(file, names) {
+  const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false);
+  const visit = (node) => {
+    if (textKinds.has(node.kind)) names.add(node.text);
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+}
 
 function sourceFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -21,11 +42,7 @@ function sourceFiles(dir) {
 /** Every text written as a string in the app's code. */
 function namesInCode(root = src) {
   const names = new Set();
-  for (const file of sourceFiles(root)) {
-    for (const match of fs.readFileSync(file, 'utf8').matchAll(stringLiteral)) {
-      names.add(match[1] ?? match[2] ?? match[3]);
-    }
-  }
+  for (const file of sourceFiles(root)) textsIn(file, names);
   return names;
 }
 

@@ -27,6 +27,21 @@ describe('glyph maps cut to the names the code writes', () => {
     expect(names.has('trash')).toBe(false);
   });
 
+  it("keeps reading after an apostrophe in a comment and quotes inside a template's expression", () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'glyphs-'));
+    writeFileSync(
+      path.join(root, 'Card.tsx'),
+      [
+        "// the driver's car",
+        'const label = `${count > 1 ? "машин" : \'машин\'} ${unit}`;',
+        '<Icon type="material-community" name="car-side" />;',
+        "/* it's */ const tail = `x${a}bus-side`;",
+      ].join('\n'),
+    );
+    const names = glyphs.namesInCode(root);
+    expect([...names]).toEqual(expect.arrayContaining(['car-side', 'машин', 'bus-side']));
+  });
+
   it('keeps the glyphs the kit draws, with their code points, and drops the rest', () => {
     const names = glyphs.namesInCode();
     const full = JSON.parse(readFileSync(glyphMap('fontawesome5', 'FontAwesome5_solid.json'), 'utf8'));
