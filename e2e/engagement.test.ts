@@ -80,6 +80,21 @@ describe('engagement', () => {
     await expect.poll(() => gifts.getByTestId('gift-box').count()).toBe(1);
     expect(await calls('promotion/unclaimedgifts')).toHaveLength(2);
 
+    // A draw the server fails shows the failure's text as the prize.
+    await app.sim('POST', '/__sim/override', {
+      method: 'GET',
+      path: 'promotion/luckydraw',
+      status: 500,
+      body: { status: false, data: null, message: 'Сугалаа түр ажиллахгүй байна.' },
+      times: 1,
+    });
+    await gifts.getByTestId('gift-box').first().click();
+    await page.clock.runFor(2700);
+    await expect
+      .poll(() => page.getByTestId('gift-prize').textContent())
+      .toBe('Сугалаа түр ажиллахгүй байна.');
+    await page.getByText('Хаах', { exact: true }).click();
+
     await gifts.getByRole('tab', { name: 'Улирал' }).click();
     await gifts.getByTestId('gift-count').getByText('(5)').waitFor();
     await expectAccessible(page);
@@ -110,7 +125,12 @@ describe('engagement', () => {
     expect(await calls('deletemember/103')).toHaveLength(1);
     await app.screenshot(page, 'engagement-team');
 
-    await openRoute(page, 'Notif', { title: 'Мэдэгдэл' });
+    // A push message's flash leads to the inbox.
+    await control(page, 'push', 'deliver', {
+      data: { type: 'promotion' },
+      notification: { title: 'Шинэ мэдэгдэл ирлээ', body: 'Дэлгэрэнгүйг мэдэгдлээс харна уу.' },
+    });
+    await page.getByText('Шинэ мэдэгдэл ирлээ').click();
     await arriveAt(page, 'Notif');
     const inbox = screen(page, 'Notif');
     await inbox.getByTestId('inbox-band-today').waitFor();
@@ -147,9 +167,22 @@ describe('engagement', () => {
 
     await page.getByRole('button', { name: /Гарах/ }).last().click();
     await page.getByText('Та гарах даа итгэлтэй байна уу?').waitFor();
+    await app.sim('POST', '/__sim/override', {
+      method: 'GET',
+      path: 'logout',
+      hold: true,
+      body: { status: true, data: null, message: '' },
+      times: 1,
+    });
+    expect(await page.evaluate(() => localStorage.getItem('secure:token'))).not.toBeNull();
     await page.getByText('Тийм', { exact: true }).click();
     await page.clock.runFor(400);
+    // OnBoarding while the server still holds the log-out's answer.
     await screen(page, 'OnBoarding').waitFor();
+    expect(
+      await page.evaluate(() => [localStorage.getItem('secure:token'), localStorage.getItem('istruck')]),
+    ).toEqual([null, null]);
+    await app.sim('POST', '/__sim/release');
     const [logout] = await calls('logout');
     expect(logout.method).toBe('GET');
     expect(logout.headers.authorization).toMatch(/^Bearer \S+/);
@@ -230,5 +263,93 @@ describe('engagement', () => {
     await help.getByText('Кредитээ хэрхэн цэнэглэх вэ?').click();
     await help.getByText('Цэснээс', { exact: false }).waitFor();
     expect(await help.getByTestId('faq-video').count()).toBe(1);
+  });
+
+  it('brings the invited driver into the team and shows the team profile; a driver without a team creates one', async () => {
+    const captain = await onHome();
+    await openRoute(captain, 'TenthAdd', { title: 'Аравтын баг бүрдүүлэх' });
+    await arriveAt(captain, 'TenthAdd');
+    await screen(captain, 'TenthAdd').getByRole('textbox').fill('99005566');
+    await screen(captain, 'TenthAdd').getByText('Хадгалах', { exact: true }).click();
+    await arriveAt(captain, 'Tenth');
+
+    await app.sim('POST', '/__sim/world', { drivers: { '99005566': { approve: 1 } } });
+    const page = await onHome('99005566');
+    await openRoute(page, 'Tenth', { title: 'Аравт' });
+    await arriveAt(page, 'Tenth');
+    await expect.poll(async () => (await calls('members')).length).toBeGreaterThan(0);
+    await page.clock.runFor(1000);
+    const invitation = page.getByTestId('team-invitation');
+    await invitation.getByText('Бүргэд').waitFor();
+    await page.clock.runFor(500);
+    await expectAccessible(page, page.getByRole('dialog'));
+    await invitation.getByText('Батлах', { exact: true }).click();
+    await invitation.waitFor({ state: 'hidden' });
+    expect((await calls('change-member-status/42/1')).length).toBe(1);
+    const tenth = screen(page, 'Tenth');
+    await tenth.getByRole('tab', { name: 'Аравтын баг' }).click();
+    await expect.poll(() => tenth.getByTestId('team-member').count()).toBe(5);
+    expect(await tenth.getByRole('button', { name: 'Устгах' }).count()).toBe(0);
+    await page.clock.runFor(1500);
+    await page.getByRole('button', { name: 'Аравтын мэдээлэл' }).click();
+    await arriveAt(page, 'TenthProfile');
+    await screen(page, 'TenthProfile').getByTestId('team-id').getByText('000042').waitFor();
+    await expect.poll(() => screen(page, 'TenthProfile').getByTestId('team-standing').count()).toBe(3);
+    await app.screenshot(page, 'engagement-team-profile');
+
+    await app.sim('POST', '/__sim/reset');
+    await app.sim('POST', '/__sim/world', { drivers: { '99005566': { approve: 1 } } });
+    const loner = await onHome('99005566');
+    await openRoute(loner, 'Tenth', { title: 'Аравт' });
+    await arriveAt(loner, 'Tenth');
+    await screen(loner, 'Tenth').getByRole('tab', { name: 'Аравтын баг' }).click();
+    await screen(loner, 'Tenth').getByText('Баг нэмэх', { exact: true }).click();
+    const dialog = loner.getByRole('dialog');
+    await dialog.getByLabel('Багийн нэр').fill('Шонхор');
+    await dialog.getByText('Баг нэмэх', { exact: true }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    await screen(loner, 'Tenth').getByText('Гишүүн нэмэх', { exact: true }).waitFor();
+  });
+
+  it('checks the profile form, saves its four fields, uploads a picture and leads to the accounts', async () => {
+    const page = await onHome();
+    await openRoute(page, 'Profile', { title: 'Хувийн мэдээлэл' });
+    const profile = screen(page, 'Profile');
+    await profile.getByTestId('profile-account').waitFor();
+    await page.clock.runFor(700);
+    await expectAccessible(page);
+    await profile.getByText('5012345678').waitFor();
+    const firstName = profile.getByLabel('Нэр', { exact: true });
+    await firstName.fill('Бат Эрдэнэ');
+    await profile.getByText('Хадгалах', { exact: true }).click();
+    await profile.getByText('Зай авахыг зөвшөөрөхгүй.').waitFor();
+    expect(await calls('profile')).toHaveLength(0);
+    await firstName.fill('Бат-Эрдэнэ');
+    await profile.getByText('Хадгалах', { exact: true }).click();
+    await expect.poll(async () => (await calls('profile')).length).toBe(1);
+    expect((await calls('profile'))[0].body).toEqual({
+      first_name: 'Бат-Эрдэнэ',
+      last_name: 'Дорж',
+      email: 'bat-erdene@example.com',
+      carnumber: '1234УБА',
+    });
+
+    const chooser = page.waitForEvent('filechooser');
+    await profile.getByRole('button', { name: 'Зураг солих' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    });
+    await expect.poll(async () => (await calls('change-profile')).length).toBe(1);
+    expect((await calls('change-profile'))[0].parts).toEqual([
+      expect.objectContaining({ name: 'image', filename: 'me.png', type: 'image/png' }),
+    ]);
+    await expect.poll(async () => (await calls('')).length).toBeGreaterThan(1);
+
+    await profile.getByTestId('profile-account').click();
+    await arriveAt(page, 'Bank');
   });
 });
