@@ -1,14 +1,37 @@
 // Library modules the phone bundle leaves out (metro.config.cjs resolves them to nothing). Metro
 // bundles every module an entry file names, used or not; each module here is named only by the one
-// file given, and nothing in the app or its libraries uses what it exports
-// (src/app/phoneBundle.test.ts checks both for every row).
+// file given, and neither the app nor the libraries in `users` (those that use the package) take
+// anything it exports (src/app/phoneBundle.test.ts checks both for every row).
+const rngh = ['react-native-gesture-handler/src'];
+
 module.exports = [
   // Reanimated's ready-made layout animations (fades, slides, zooms…) and transitions, 0.12 MB.
-  { from: 'react-native-reanimated/src/layoutReanimation/index.ts', request: './defaultAnimations' },
-  { from: 'react-native-reanimated/src/layoutReanimation/index.ts', request: './defaultTransitions' },
+  {
+    from: 'react-native-reanimated/src/layoutReanimation/index.ts',
+    request: './defaultAnimations',
+    users: rngh,
+  },
+  {
+    from: 'react-native-reanimated/src/layoutReanimation/index.ts',
+    request: './defaultTransitions',
+    users: rngh,
+  },
   // Reanimated's screen transitions, colour interpolation, test helpers and its frame-rate meter.
-  { from: 'react-native-reanimated/src/index.ts', request: './screenTransition' },
-  { from: 'react-native-reanimated/src/index.ts', request: './interpolateColor' },
-  { from: 'react-native-reanimated/src/index.ts', request: './jestUtils' },
-  { from: 'react-native-reanimated/src/index.ts', request: './component/PerformanceMonitor' },
+  { from: 'react-native-reanimated/src/index.ts', request: './screenTransition', users: rngh },
+  { from: 'react-native-reanimated/src/index.ts', request: './interpolateColor', users: rngh },
+  { from: 'react-native-reanimated/src/index.ts', request: './jestUtils', users: rngh },
+  { from: 'react-native-reanimated/src/index.ts', request: './component/PerformanceMonitor', users: rngh },
+  // The blob library's streaming JSON reader (with its parser), placed on its default object only;
+  // the PDF view, its one user, reads files and downloads.
+  { from: 'react-native-blob-util/index.js', request: './json-stream', users: ['react-native-pdf'] },
+  // The screens library's native tab bar; the navigator uses its stacks and headers.
+  {
+    from: 'react-native-screens/src/index.tsx',
+    request: './components/tabs',
+    users: [
+      '@react-navigation/native-stack/src',
+      '@react-navigation/native/src',
+      '@react-navigation/elements/src',
+    ],
+  },
 ];

@@ -1,2 +1,2 @@
-declare const cuts: { from: string; request: string }[];
+declare const cuts: { from: string; request: string; users: string[] }[];
 export = cuts;

@@ -3,16 +3,18 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import cuts from '../../scripts/phone-bundle-cuts.cjs';
 
-// metro.config.cjs leaves parts of two libraries out of the phone bundle. A name that goes missing
-// there would be undefined on phones only, where no test runs; these checks read the sources instead.
+// metro.config.cjs leaves parts of libraries out of the phone bundle. A name that goes missing there
+// would be undefined on phones only, where no test runs; these checks read the sources instead.
 const root = path.resolve(import.meta.dirname, '..', '..');
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
 
+/** The source files below a folder (a library's builds, native code and own packages left out). */
 function sourceFiles(dir: string): string[] {
   return readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((entry) => {
     const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(file);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
+    if (entry.isDirectory())
+      return /^(node_modules|lib|android|ios|__tests__)$/.test(entry.name) ? [] : sourceFiles(file);
+    return /\.[jt]sx?$/.test(entry.name) && !/\.(test|d)\.[jt]sx?$/.test(entry.name) ? [file] : [];
   });
 }
 
@@ -48,16 +50,37 @@ describe('the narrow gesture handler entry of the phone build', () => {
 });
 
 describe('library modules the phone bundle leaves out', () => {
-  const handler = sourceFiles('node_modules/react-native-gesture-handler/src');
-  const used = new Set([
-    ...importedNames([...sourceFiles('src'), ...handler], 'react-native-reanimated'),
-    ...handler.flatMap((file) => [...read(file).matchAll(/Reanimated\??\.(\w+)/g)].map((m) => m[1])),
-  ]);
-  const withoutExtension = (file: string) => file.replace(/(\/index)?(\.native)?\.tsx?$/, '');
+  const app = sourceFiles('src');
+  const withoutExtension = (file: string) => file.replace(/(\/index)?(\.native|\.android)?\.[jt]sx?$/, '');
+
+  /** Every name the app and the given libraries take from a package: imported, or read off it. */
+  function usedNames(pkg: string, users: string[]) {
+    const files = [...app, ...users.flatMap((user) => sourceFiles(path.join('node_modules', user)))];
+    const quoted = `'${pkg}'`;
+    const bound = files.flatMap((file) =>
+      [
+        ...read(file).matchAll(
+          new RegExp(
+            `(?:import\\s+(?:\\*\\s+as\\s+)?(\\w+)[^;]*?from\\s*${quoted}|(\\w+)\\s*=\\s*require\\(${quoted}\\))`,
+            'g',
+          ),
+        ),
+      ].map((m) => m[1] ?? m[2]),
+    );
+    const readOff = bound.length
+      ? files.flatMap((file) =>
+          [...read(file).matchAll(new RegExp(`\\b(?:${bound.join('|')})\\??\\.(\\w+)`, 'g'))].map(
+            (m) => m[1],
+          ),
+        )
+      : [];
+    return new Set([...importedNames(files, pkg), ...readOff]);
+  }
 
   it.each(cuts.map((cut) => [`${cut.request} from ${cut.from}`, cut] as const))(
     '%s',
-    (_, { from, request }) => {
+    (_, { from, request, users }) => {
+      const pkg = from.startsWith('@') ? from.split('/').slice(0, 2).join('/') : from.split('/')[0];
       const fromFile = path.join('node_modules', from);
       const target = path.join(path.dirname(fromFile), request);
       const targetFiles = existsSync(path.join(root, target))
@@ -65,21 +88,29 @@ describe('library modules the phone bundle leaves out', () => {
         : sourceFiles(path.dirname(target)).filter((file) => withoutExtension(file) === target);
       expect(targetFiles.length).toBeGreaterThan(0);
 
-      // What the module gives: the names its files declare for export, and those the entry passes on.
+      // What the module gives: the names its files declare for export, those the entry passes on,
+      // and the one it binds and hands out itself.
       const declared = targetFiles.flatMap((file) =>
         [...read(file).matchAll(/^export (?:class|const|function|enum) (\w+)/gm)].map((m) => m[1]),
       );
-      const passedOn = [...read(fromFile).matchAll(/export \{([^}]*)\} from '([^']*)'/g)]
+      const entry = read(fromFile).replace(/\/\*[^]*?\*\/|\/\/.*$/gm, '');
+      const passedOn = [...entry.matchAll(/export \{([^}]*)\} from '([^']*)'/g)]
         .filter((m) => m[2] === request)
-        .flatMap((m) => names(m[1].replace(/\/\*[^]*?\*\/|\/\/.*$/gm, '')));
-      const given = [...new Set([...declared, ...passedOn])];
+        .flatMap((m) => names(m[1]));
+      const boundHere = [...entry.matchAll(/import (\w+) from '([^']*)'/g)]
+        .filter((m) => m[2] === request)
+        .map((m) => m[1]);
+      const given = [...new Set([...declared, ...passedOn, ...boundHere])];
       expect(given.length).toBeGreaterThan(0);
+      const used = usedNames(pkg, users);
       expect(used.size).toBeGreaterThan(0);
       expect(given.filter((name) => used.has(name))).toEqual([]);
+      // A name the entry binds may only be handed on, never read while the entry loads.
+      for (const name of boundHere) expect(entry).not.toMatch(new RegExp(`\\b${name}\\??\\.`));
 
       // No other file of the package names it.
-      const packageDir = path.join('node_modules', from.split('/')[0]);
-      const naming = sourceFiles(path.join(packageDir, 'src'))
+      const sources = path.join('node_modules', pkg, from.includes('/src/') ? 'src' : '');
+      const naming = sourceFiles(sources)
         .filter((file) => file !== fromFile && !targetFiles.includes(file))
         .filter((file) =>
           [...read(file).matchAll(/(?:from |require\()'(\.[^']*)'/g)].some(
