@@ -4,6 +4,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { createElement, useContext } from 'react';
 import { afterEach, it } from 'vitest';
 import { createAppStore, GlobalContext, GlobalProvider, useModel } from '@/store';
+import { print } from './bench-print';
 
 const COMPONENTS = 50;
 const ANSWERS = 1000;
@@ -30,10 +31,6 @@ function mount(reader: (model: string) => void) {
 
 function answer(store: ReturnType<typeof createAppStore>, i: number) {
   store.dispatch({ type: `response_${models[i % COMPONENTS]}`, response: { success: true, n: i } });
-}
-
-function print(line: string) {
-  process.stdout.write(`${line}\n`);
 }
 
 afterEach(cleanup);

@@ -16,6 +16,7 @@ import { ServiceStatusModal } from '@/screens/ride/ServiceStatusModal';
 import { getBoundRide } from '@/screens/ride/useRideRuntime';
 import { createAppStore, GlobalProvider } from '@/store';
 import type { RequestOptions } from '@/store/types';
+import { print } from './bench-print';
 
 const TICKS = 60;
 
@@ -26,10 +27,6 @@ globalThis.ResizeObserver ??= class {
   disconnect() {}
 } as unknown as typeof ResizeObserver;
 const Stack = createNativeStackNavigator();
-
-function print(line: string) {
-  process.stdout.write(`${line}\n`);
-}
 
 // Every answer is a new record with the same content, as the service sends it.
 const idleStatus = () => ({ request: null, reservedRequest: null });

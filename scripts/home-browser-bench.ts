@@ -7,14 +7,11 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { it } from 'vitest';
 import { arriveAt, logIn, setupApp } from '../e2e/harness';
+import { print } from './bench-print';
 
 const TICKS = 60;
 const built = existsSync(path.resolve(import.meta.dirname, '..', 'dist', 'index.html'));
 const app = setupApp();
-
-function print(line: string) {
-  process.stdout.write(`${line}\n`);
-}
 
 it.skipIf(!built)(
   'home figures in the browser',

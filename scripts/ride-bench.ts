@@ -9,13 +9,10 @@ import type { RideState } from '@/screens/ride/rideState';
 import { applyStatusAnswer } from '@/screens/ride/status';
 import { createTrail, nextTrail, parseTrail, TRAIL_KEY } from '@/screens/ride/trail';
 import type { RequestResult, TrackHistory } from '@/store/types';
+import { print } from './bench-print';
 
 const TICKS = 1000;
 const POINTS_PER_MINUTE = 12; // one every 5000 ms
-
-function print(line: string) {
-  process.stdout.write(`${line}\n`);
-}
 
 const answer: RequestResult = {
   success: true,
