@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { menuIcons, signinPictures } from '@/assets/signin';
-import { navigationRef } from '@/app/navigationRef';
+import { resetRootFromOutside } from '@/app/navigationRef';
 import { ACCOUNT_DELETED, isReviewAccount } from '@/app/reviewAccount';
 import { getVersion } from '@/platform/device';
 import { installedUpdateLabel } from '@/platform/updates';
@@ -79,7 +79,7 @@ export function Drawer({ isVisible, onCancel, navigation }: DrawerProps) {
       await storage.removeItem('token');
       clearModel('accesstoken');
       // The menu lives inside the signed-in stack; the welcome screen belongs to the root stack.
-      if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'OnBoarding' }] });
+      resetRootFromOutside('OnBoarding');
     }, 500);
   };
 
