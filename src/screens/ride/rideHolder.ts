@@ -78,3 +78,15 @@ export function resetRideHolder(): void {
   live.heading = null;
   setRide(initialRideState);
 }
+
+// The sign-in the ride belongs to. The holder outlives sign-out (it is module state), so a Home
+// opened under another sign-in must not show the last driver's offer or trip until its first
+// status answer: it starts from idle, and that answer brings back whatever the server holds.
+let owner: string | undefined;
+
+/** Starts a fresh ride when `token` is another sign-in than the one the ride was kept for. */
+export function keepRideFor(token: string): void {
+  if (!token) return;
+  if (owner !== undefined && owner !== token) resetRideHolder();
+  owner = token;
+}

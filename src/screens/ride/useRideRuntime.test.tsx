@@ -2,6 +2,7 @@ import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { createAppStore, GlobalProvider } from '@/store';
+import { getRide, patchRide } from './rideHolder';
 import { getBoundRide, useRideRuntime } from './useRideRuntime';
 
 describe('the ride runtime of the Home screen', () => {
@@ -33,5 +34,23 @@ describe('the ride runtime of the Home screen', () => {
     const again = renderHook(() => useRideRuntime(), { wrapper });
     expect(again.result.current).toBe(runtime);
     again.unmount();
+  });
+
+  it('keeps the ride for a Home of the same sign-in and starts idle under another one', () => {
+    const store = createAppStore();
+    const wrapper = ({ children }: { children?: ReactNode }) => (
+      <GlobalProvider store={store}>{children}</GlobalProvider>
+    );
+    store.operations.setModel({ model: 'accesstoken', res: 'first' });
+    renderHook(() => useRideRuntime(), { wrapper }).unmount();
+    patchRide({ driveAction: 4 });
+
+    renderHook(() => useRideRuntime(), { wrapper }).unmount();
+    expect(getRide().driveAction).toBe(4);
+
+    store.operations.clearModel('accesstoken');
+    store.operations.setModel({ model: 'accesstoken', res: 'second' });
+    renderHook(() => useRideRuntime(), { wrapper }).unmount();
+    expect(getRide().driveAction).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 // The app's one ride runtime: the status check, trail, offer poll and actions bound to the store, the
 // ride's sound players and the phone's storage. A Home screen mounted again and the background
 // task get the same one, so a poll, a timer or a queued trail write is never doubled.
+import { useEffect } from 'react';
 import { navigateFromOutside } from '@/app/navigationRef';
 import { successMessage, WarningMessage } from '@/component/feedback/flash';
 import { openURL } from '@/platform/linking';
@@ -10,6 +11,7 @@ import type { GlobalState, StoreOperations } from '@/store/types';
 import { createRideActions, type ActionDeps, type RideActions } from './rideActions';
 import { createRideCore, type RideCore, type RideDeps } from './rideCore';
 import { playSound, playSoundNotif, stopCurrentSound } from './sounds';
+import { keepRideFor } from './rideHolder';
 import type { TaxiSocketRide } from './taxiSocket';
 
 export interface RideRuntime extends TaxiSocketRide {
@@ -67,5 +69,7 @@ export function useRideRuntime(): RideRuntime {
   // The selector sees every record as it is stored and always answers the same value, so keeping
   // the newest one redraws nothing.
   useStore(rememberState);
+  const token = useStore((state) => (typeof state.resaccesstoken === 'string' ? state.resaccesstoken : ''));
+  useEffect(() => keepRideFor(token), [token]);
   return runtimeFor(request);
 }
