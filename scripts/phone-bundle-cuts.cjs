@@ -34,4 +34,6 @@ module.exports = [
       '@react-navigation/elements/src',
     ],
   },
+  // The map library's GeoJSON layer; the map draws markers and lines.
+  { from: 'react-native-maps/src/index.ts', request: './Geojson', users: [] },
 ];
