@@ -1,41 +1,14 @@
 import jsQR from 'jsqr';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { LoggedRequest } from '../operator/types';
 import { SEED_PASSWORD } from '../operator/world';
 import { expectAccessible } from './axe';
-import { arriveAt, screen, setupApp } from './harness';
+import { arriveAt, control, openRoute, screen, setupApp } from './harness';
 
 const app = setupApp();
-const HERE = { latitude: 47.9205, longitude: 106.9172 };
 
-type Platform = Record<string, Record<string, (...args: unknown[]) => unknown>>;
+const { calls } = app;
 
-const calls = async (path: string) =>
-  (await app.requests()).filter((request: LoggedRequest) => request.path === `/api/driver/${path}`);
-
-async function onHome(mobile = '99001122', password = SEED_PASSWORD) {
-  const page = await app.open('/', { geolocation: HERE, clock: true });
-  page.setDefaultTimeout(8000);
-  await screen(page, 'OnBoarding').waitFor();
-  await page.getByText('Нэвтрэх', { exact: true }).last().click();
-  await page.getByTestId('login-mobile').fill(mobile);
-  await page.getByTestId('login-password').fill(password);
-  await screen(page, 'Login').getByText('Нэвтрэх', { exact: true }).click();
-  await arriveAt(page, 'Home');
-  return page;
-}
-
-const control = (page: Page, kind: string, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([k, n, a]) =>
-      (window as unknown as { __platform: Platform }).__platform[k as string][n as string](
-        ...(a as unknown[]),
-      ),
-    [kind, name, args] as const,
-  );
-const openRoute = (page: Page, route: string, params: object = {}) =>
-  control(page, 'navigation', 'navigate', route, params);
+const onHome = (mobile?: string, password?: string) => app.signInToHome(mobile, password);
 
 describe('engagement', () => {
   it('shows the bonus programme, its rules and history, and opens a gift box to its prize', async () => {

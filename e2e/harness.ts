@@ -10,6 +10,8 @@ import { expectAccessible } from './axe';
 
 const root = path.resolve(import.meta.dirname, '..');
 export const artifacts = path.join(root, 'e2e', 'artifacts');
+/** Where the journeys put the phone: the map's start in Ulaanbaatar. */
+export const MAP_START = { latitude: 47.9205, longitude: 106.9172 };
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -71,6 +73,28 @@ export async function logIn(page: Page, mobile: string, password = SEED_PASSWORD
   await page.keyboard.type(password);
   await screen(page, 'Login').getByText('Нэвтрэх', { exact: true }).click();
 }
+
+type StandIns = Record<string, Record<string, (...args: unknown[]) => unknown>>;
+
+/** Calls a control of a browser stand-in (`window.__platform.<kind>.<name>`) and answers its value. */
+export const control = (page: Page, kind: string, name: string, ...args: unknown[]) =>
+  page.evaluate(([k, n, a]) => (window as unknown as { __platform: StandIns }).__platform[k][n](...a), [
+    kind,
+    name,
+    args,
+  ] as const);
+
+/** The header's back arrow of the screen in front. */
+export const goBack = (page: Page) =>
+  page
+    .getByRole('button', { name: /^Буцах/ })
+    .locator('visible=true')
+    .last()
+    .click();
+
+/** Opens a route no screen leads to, as the browser's navigation control does. */
+export const openRoute = (page: Page, route: string, params: object = {}) =>
+  control(page, 'navigation', 'navigate', route, params);
 
 export type OpenOptions = {
   /** Phone behaviour the browser stand-ins imitate. */
@@ -156,6 +180,32 @@ export function setupApp(
     await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
   }
 
+  const requests = () => sim('GET', '/__sim/requests') as Promise<LoggedRequest[]>;
+
+  /** The calls of one endpoint under /api/driver/ (of one method, if given), oldest first. */
+  async function calls(endpoint: string, method?: string): Promise<LoggedRequest[]> {
+    return (await requests()).filter(
+      (request) =>
+        request.path === `/api/driver/${endpoint}` && (method === undefined || request.method === method),
+    );
+  }
+
+  /**
+   * A seeded driver signed in, on Home with its first loads done, the phone at the map's start and
+   * the fake clock installed. Sign-in has its own journeys and audits; this walk through Login skips them.
+   */
+  async function signInToHome(mobile = '99001122', password = SEED_PASSWORD): Promise<Page> {
+    const page = await open('/', { geolocation: MAP_START, clock: true });
+    page.setDefaultTimeout(8000);
+    await screen(page, 'OnBoarding').waitFor();
+    await page.getByText('Нэвтрэх', { exact: true }).last().click();
+    await page.getByTestId('login-mobile').fill(mobile);
+    await page.getByTestId('login-password').fill(password);
+    await screen(page, 'Login').getByText('Нэвтрэх', { exact: true }).click();
+    await arriveAt(page, 'Home');
+    return page;
+  }
+
   return {
     get url() {
       return state.url;
@@ -164,6 +214,8 @@ export function setupApp(
     sim,
     screenshot,
     /** What the stand-in received, oldest first. */
-    requests: () => sim('GET', '/__sim/requests') as Promise<LoggedRequest[]>,
+    requests,
+    calls,
+    signInToHome,
   };
 }

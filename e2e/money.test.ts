@@ -1,51 +1,12 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { LoggedRequest } from '../operator/types';
-import { SEED_PASSWORD } from '../operator/world';
 import { expectAccessible } from './axe';
-import { arriveAt, screen, setupApp } from './harness';
+import { arriveAt, control, goBack, openRoute, screen, setupApp } from './harness';
 
 const app = setupApp();
-const HERE = { latitude: 47.9205, longitude: 106.9172 };
 
-type Platform = Record<string, Record<string, (...args: unknown[]) => unknown>>;
+const { calls } = app;
 
-const calls = async (path: string) =>
-  (await app.requests()).filter((request: LoggedRequest) => request.path === `/api/driver/${path}`);
-
-/** Signed in as the seeded driver, on Home with its first loads done. */
-async function onHome(mobile = '99001122') {
-  const page = await app.open('/', { geolocation: HERE, clock: true });
-  page.setDefaultTimeout(8000);
-  // Sign-in has its own journey and audits; this one walks through Login without them.
-  await screen(page, 'OnBoarding').waitFor();
-  await page.getByText('Нэвтрэх', { exact: true }).last().click();
-  await page.getByTestId('login-mobile').fill(mobile);
-  await page.getByTestId('login-password').fill(SEED_PASSWORD);
-  await screen(page, 'Login').getByText('Нэвтрэх', { exact: true }).click();
-  await arriveAt(page, 'Home');
-  return page;
-}
-
-const control = (page: Page, kind: string, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([k, n, a]) =>
-      (window as unknown as { __platform: Platform }).__platform[k as string][n as string](
-        ...(a as unknown[]),
-      ),
-    [kind, name, args] as const,
-  );
-
-/** Opens a route no screen leads to, as the browser's navigation control does. */
-const openRoute = (page: Page, route: string, params: object = {}) =>
-  control(page, 'navigation', 'navigate', route, params);
-/** The header's back arrow of the screen in front. */
-const goBack = (page: Page) =>
-  page
-    .getByRole('button', { name: /^Буцах/ })
-    .locator('visible=true')
-    .last()
-    .click();
+const onHome = (mobile?: string) => app.signInToHome(mobile);
 
 describe('money', () => {
   it('tops up by keypad in a bank app; a missing app flashes; the paid top-up shows on return', async () => {

@@ -1,44 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { LoggedRequest } from '../operator/types';
-import { SEED_PASSWORD } from '../operator/world';
 import { expectAccessible } from './axe';
-import { arriveAt, screen, setupApp } from './harness';
+import { arriveAt, control, goBack, screen, setupApp } from './harness';
 import { wizardSteps } from './wizardSteps';
 
 const app = setupApp();
 const { choose, typeInto, plateLetter } = wizardSteps(app);
-const HERE = { latitude: 47.9205, longitude: 106.9172 };
 
-type Platform = Record<string, Record<string, (...args: unknown[]) => unknown>>;
+const { calls } = app;
 
-const calls = async (path: string, method?: string) =>
-  (await app.requests()).filter(
-    (request: LoggedRequest) =>
-      request.path === `/api/driver/${path}` && (method === undefined || request.method === method),
-  );
-
-const control = (page: Page, kind: string, name: string, ...args: unknown[]) =>
-  page.evaluate(
-    ([k, n, a]) =>
-      (window as unknown as { __platform: Platform }).__platform[k as string][n as string](
-        ...(a as unknown[]),
-      ),
-    [kind, name, args] as const,
-  );
-
-/** Signed in as the seeded driver, on Home with the fake clock installed. */
-async function onHome() {
-  const page = await app.open('/', { geolocation: HERE, clock: true });
-  page.setDefaultTimeout(8000);
-  await screen(page, 'OnBoarding').waitFor();
-  await page.getByText('Нэвтрэх', { exact: true }).last().click();
-  await page.getByTestId('login-mobile').fill('99001122');
-  await page.getByTestId('login-password').fill(SEED_PASSWORD);
-  await screen(page, 'Login').getByText('Нэвтрэх', { exact: true }).click();
-  await arriveAt(page, 'Home');
-  return page;
-}
+const onHome = () => app.signInToHome();
 
 async function fromMenu(page: Page, route: string) {
   await page.getByRole('button', { name: 'Цэс нээх' }).click();
@@ -46,13 +17,6 @@ async function fromMenu(page: Page, route: string) {
   await page.clock.runFor(200);
   await arriveAt(page, route);
 }
-
-const goBack = (page: Page) =>
-  page
-    .getByRole('button', { name: /^Буцах/ })
-    .locator('visible=true')
-    .last()
-    .click();
 
 const order = (kind: 'transport' | 'rent', id: number, event: 'accept' | 'paid') =>
   app.sim('POST', '/__sim/order', { kind, id, event });
