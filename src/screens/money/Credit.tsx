@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
+import { RefreshControl } from '@/platform/pull-refresh';
 import type { MainStackParamList } from '@/app/routes';
 import { Display, color, tw } from '@/component';
 import { useModel, useStoreOperations } from '@/store';
