@@ -67,6 +67,8 @@ describe('announcements', () => {
     [9, 'arrivedpremium.wav'],
     ['1', 'incomecall.wav'],
     [null, 'incomecall.wav'],
+    ['toString', 'incomecall.wav'],
+    ['__proto__', 'incomecall.wav'],
   ])('service %j announces %s', async (serviceId, file) => {
     const { announcementFor } = await loadSounds();
     expect(announcementFor(serviceId)).toBe(file);

@@ -48,7 +48,8 @@ const announcements: Record<string, SoundFile> = {
 /** The announcement for an offer of this service; the plain incoming-call sound for any other. */
 export function announcementFor(serviceId: unknown): SoundFile {
   const key = typeof serviceId === 'number' || typeof serviceId === 'string' ? String(serviceId) : '';
-  return announcements[key] ?? sounds.income;
+  // Own keys only: a service id such as "toString" must not pick up what every object inherits.
+  return Object.hasOwn(announcements, key) ? announcements[key] : sounds.income;
 }
 
 export const soundAddress = (file: string) => `${apiserver.soundurl}${file}`;
