@@ -11,6 +11,7 @@ import {
   notificationOf,
   parseEnvelope,
   recordOf,
+  recordsIn,
   redactBody,
   shouldFlash,
 } from './result';
@@ -74,6 +75,23 @@ describe('the payload of a stored result', () => {
     expect(listOf({ success: true, data: { status: true, data: [entry, 'junk', null] } })).toEqual([entry]);
     expect(listOf({ success: false, message: 'x' })).toEqual([]);
     expect(listOf(undefined)).toEqual([]);
+  });
+
+  it.each([
+    ['null data', { success: true, data: { status: true, data: null } }],
+    ['a record', { success: true, data: { status: true, data: { id: 1 } } }],
+    ['text', { success: true, data: { status: true, data: '[{"id":1}]' } }],
+    ['an HTML page', { success: false, data: '<html></html>' }],
+  ])('%s lists no rows', (_name, result) => {
+    expect(listOf(result)).toEqual([]);
+  });
+
+  it.each([
+    ['a list', [{ id: 1 }, 'x', null], [{ id: 1 }]],
+    ['a record', { id: 1 }, []],
+    ['nothing', undefined, []],
+  ])('the records of %s', (_name, list, records) => {
+    expect(recordsIn(list)).toEqual(records);
   });
 
   it.each([

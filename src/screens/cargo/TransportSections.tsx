@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { Display, Feedback, color, tw } from '@/component';
+import { recordsIn } from '@/store/result';
 import type { TransportOffer, TransportOrder } from '@/store/types';
-import { acceptedOffer, dateOr, moneyText, offersOf } from './orderRules';
+import { acceptedOffer, dateOr, moneyText } from './orderRules';
 import { GLYPHS } from './orderGlyphs';
 
 const text = (value: unknown) =>
@@ -57,7 +58,7 @@ export function TransportSections({ order, cdn }: { order: TransportOrder; cdn: 
   const { width } = useWindowDimensions();
   const [preview, setPreview] = useState<string | null>(null);
   const pictures = Array.isArray(order.user_transport_images) ? order.user_transport_images : [];
-  const offers = offersOf<TransportOffer>(order.user_transport_offers);
+  const offers = recordsIn<TransportOffer>(order.user_transport_offers);
 
   return (
     <View>

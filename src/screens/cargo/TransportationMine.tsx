@@ -4,8 +4,8 @@ import { ScrollView, View } from 'react-native';
 import type { MainStackParamList } from '@/app/routes';
 import { tw } from '@/component';
 import { RefreshControl } from '@/platform/pull-refresh';
+import { listOf } from '@/store/result';
 import type { TransportOrder } from '@/store/types';
-import { listOf } from './orderRules';
 import { TransportCard } from './TransportCard';
 import { useTransportList } from './useTransportList';
 

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   acceptedOffer,
-  answerList,
   cargoFooter,
   dateOr,
-  listOf,
   moneyText,
   OFFER_AMOUNT_ERROR,
   offerProblem,
@@ -20,29 +18,6 @@ import { failureResult } from '@/store/result';
 const answer = (data: unknown) => ({ success: true, data: { status: true, data, message: '' } });
 
 describe('reading stored answers', () => {
-  it.each([
-    ['nothing stored', undefined],
-    ['a failure', { success: false, message: 'x' }],
-    ['null data', answer(null)],
-    ['an object', answer({ id: 1 })],
-    ['text', answer('[{"id":1}]')],
-    ['an HTML page', { success: false, data: '<html></html>' }],
-  ])('%s lists no rows', (_case, result) => {
-    expect(listOf(result)).toEqual([]);
-  });
-
-  it('a list keeps its records and drops anything else', () => {
-    expect(listOf(answer([{ id: 1 }, null, 'x', { id: 2 }]))).toEqual([{ id: 1 }, { id: 2 }]);
-  });
-
-  it.each([
-    ['a list', { success: true, data: [{ id: 1 }, 'x'] }, [{ id: 1 }]],
-    ['an object', { success: true, data: { id: 1 } }, []],
-    ['a failure', { success: false, message: 'x' }, []],
-  ])('the value a call resolved to with %s', (_case, value, expected) => {
-    expect(answerList(value)).toEqual(expected);
-  });
-
   it.each([
     ['the route order', 7, { id: 7 }],
     ['its id as text', '7', { id: 7 }],

@@ -1,8 +1,8 @@
-// How the cargo and rental screens read their stored answers: lists, the order of the route,
-// amounts, dates, offers, the footer of each status and the payment invoice.
+// How the cargo and rental screens read their stored answers: the order of the route, amounts,
+// dates, offers, the footer of each status and the payment invoice.
 import dayjs from 'dayjs';
 import { formatNumber } from '@/component/data-display/Number';
-import { isRecord } from '@/store/result';
+import { isRecord, recordOf } from '@/store/result';
 
 /** The leading digits of a text or the whole part of a number; 0 when there are none. */
 export function wholeNumber(value: unknown): number {
@@ -15,24 +15,11 @@ export function wholeNumber(value: unknown): number {
 /** An amount read as a whole number, grouped, with "₮". */
 export const moneyText = (value: unknown) => `${formatNumber(wholeNumber(value))}₮`;
 
-/** The list of a stored result (`res.data.data`); anything that is not a list of records is empty. */
-export function listOf<T>(result: unknown): T[] {
-  if (!isRecord(result) || !isRecord(result.data)) return [];
-  const list = result.data.data;
-  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
-}
-
-/** The list a call resolved to: `request` lays the envelope over its value, so `data` is the list. */
-export function answerList<T>(value: unknown): T[] {
-  if (!isRecord(value)) return [];
-  return Array.isArray(value.data) ? (value.data.filter(isRecord) as T[]) : [];
-}
-
 /** The record of a stored result, only when it is the order the screen was opened for. */
 export function orderOf<T extends { id?: unknown }>(result: unknown, id: unknown): T | undefined {
-  if (!isRecord(result) || !isRecord(result.data) || id === undefined || id === null) return undefined;
-  const data = result.data.data;
-  return isRecord(data) && String(data.id) === String(id) ? (data as T) : undefined;
+  if (id === undefined || id === null) return undefined;
+  const order = recordOf<T>(result);
+  return order.id !== undefined && String(order.id) === String(id) ? (order as T) : undefined;
 }
 
 /** A server date in a dayjs pattern; "-" for a missing or unreadable one. */
@@ -73,10 +60,6 @@ export function rentFooter(status: unknown): RentFooter {
 
 type OfferLike = { accepted?: unknown; accepted_at?: unknown; amount?: unknown };
 
-/** The offers of an order; anything that is not a list of records is none. */
-export const offersOf = <T extends OfferLike>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-
 /** The first offer the customer took. */
 export const acceptedOffer = <T extends OfferLike>(offers: T[]) =>
   offers.find((offer) => offer.accepted === 1);
@@ -90,8 +73,7 @@ const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
  * that is not Base64 is no picture; an unreadable invoice has neither picture nor amount.
  */
 export function readInvoice(result: unknown): Invoice {
-  const payload = isRecord(result) && isRecord(result.data) ? result.data.data : undefined;
-  let invoice: unknown = isRecord(payload) ? payload.response : undefined;
+  let invoice: unknown = recordOf<{ response: unknown }>(result).response;
   if (typeof invoice === 'string') {
     try {
       invoice = JSON.parse(invoice);

@@ -5,6 +5,7 @@ import type { MainStackParamList } from '@/app/routes';
 import { color, Display, General, tw } from '@/component';
 import { formatNumber } from '@/component/data-display/Number';
 import { useModel, useStore, useStoreOperations } from '@/store';
+import { listOf, recordOf } from '@/store/result';
 import type { BonusType } from '@/store/types';
 import {
   bonusProgress,
@@ -16,7 +17,7 @@ import {
   roundedPercent,
   type BonusRecord,
 } from './bonusRules';
-import { drawnShare, figure, listOf, percentOf, recordOf, textOf } from './figures';
+import { drawnShare, figure, percentOf, textOf } from './figures';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Bonus'>;
 

@@ -4,9 +4,10 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { MainStackParamList } from '@/app/routes';
 import { color, Display, General, tw } from '@/component';
 import { useModel, useStoreOperations } from '@/store';
+import { listOf } from '@/store/result';
 import type { BonusHistoryEntry } from '@/store/types';
 import { HISTORY_TABS, historyIcon, type Interval } from './bonusRules';
-import { dateText, listOf, textOf } from './figures';
+import { dateText, textOf } from './figures';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'BonusDetail'>;
 

@@ -4,9 +4,10 @@ import type { MainStackParamList } from '@/app/routes';
 import { color, Display, tw } from '@/component';
 import { formatNumber } from '@/component/data-display/Number';
 import { useModel } from '@/store';
+import { listOf } from '@/store/result';
 import type { BonusType } from '@/store/types';
 import { ruleMedal } from './bonusRules';
-import { listOf, textOf } from './figures';
+import { textOf } from './figures';
 import { engagementPictures } from './pictures';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'BonusWarning'>;

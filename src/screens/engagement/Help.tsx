@@ -5,8 +5,9 @@ import type { MainStackParamList } from '@/app/routes';
 import { color, Display, tw } from '@/component';
 import { WebView } from '@/platform/web-view';
 import { useModel, useStoreOperations } from '@/store';
+import { listOf } from '@/store/result';
 import type { FaqEntry } from '@/store/types';
-import { listOf, textOf } from './figures';
+import { textOf } from './figures';
 import { webLink } from './links';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Help'>;

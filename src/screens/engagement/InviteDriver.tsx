@@ -5,8 +5,9 @@ import type { MainStackParamList } from '@/app/routes';
 import { color, Entry, Feedback, General, tw } from '@/component';
 import { QrCodeView } from '@/platform/qr-code';
 import { useModel, useStore, useStoreOperations } from '@/store';
+import { listOf, recordOf } from '@/store/result';
 import type { InvitedDriver, PromotionLink } from '@/store/types';
-import { dateText, listOf, recordOf, textOf } from './figures';
+import { dateText, textOf } from './figures';
 import { HalfTabs } from './HalfTabs';
 import { engagementPictures } from './pictures';
 

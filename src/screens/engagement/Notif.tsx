@@ -5,8 +5,9 @@ import type { MainStackParamList } from '@/app/routes';
 import { busyLabel } from '@/component/a11y';
 import { color, Feedback, tw } from '@/component';
 import { useModel, useStore, useStoreOperations } from '@/store';
+import { listOf } from '@/store/result';
 import type { InboxNotification } from '@/store/types';
-import { dateText, listOf, textOf } from './figures';
+import { dateText, textOf } from './figures';
 import { groupNotifications, rowBody, rowTitle } from './inboxRules';
 import { engagementPictures } from './pictures';
 

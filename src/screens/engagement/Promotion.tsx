@@ -4,8 +4,9 @@ import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-
 import type { MainStackParamList } from '@/app/routes';
 import { color, Display, tw } from '@/component';
 import { apiPath, useModel, useStore, useStoreOperations } from '@/store';
+import { listOf, recordOf } from '@/store/result';
 import type { LotteryBox, LotteryRecord } from '@/store/types';
-import { figure, listOf, recordOf, textOf } from './figures';
+import { figure, textOf } from './figures';
 import {
   BOX_FLOOR,
   canOpenBox,

@@ -4,8 +4,9 @@ import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native'
 import type { MainStackParamList } from '@/app/routes';
 import { color, General, tw } from '@/component';
 import { apiPath, useModel, useStoreOperations } from '@/store';
+import { listOf } from '@/store/result';
 import type { LotteryStatementEntry } from '@/store/types';
-import { dateText, hasList, listOf, textOf } from './figures';
+import { dateText, hasList, textOf } from './figures';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'PromotionDetail'>;
 

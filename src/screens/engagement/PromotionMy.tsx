@@ -4,8 +4,9 @@ import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import type { MainStackParamList } from '@/app/routes';
 import { color, Display, tw } from '@/component';
 import { useModel, useStoreOperations } from '@/store';
+import { listOf } from '@/store/result';
 import type { LotteryReward } from '@/store/types';
-import { dateText, listOf, phoneGrouping, textOf } from './figures';
+import { dateText, phoneGrouping, textOf } from './figures';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'PromotionMy'>;
 

@@ -5,8 +5,9 @@ import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native'
 import type { MainStackParamList } from '@/app/routes';
 import { color, Display, tw } from '@/component';
 import { apiPath, useModel, useStoreOperations } from '@/store';
+import { listOf } from '@/store/result';
 import type { TopDriver, TopTeam } from '@/store/types';
-import { hasList, listOf } from './figures';
+import { hasList } from './figures';
 import { HalfTabs } from './HalfTabs';
 import { engagementPictures } from './pictures';
 import { Item, MemberItem } from './TeamRows';

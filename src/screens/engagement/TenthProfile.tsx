@@ -4,8 +4,9 @@ import { Image, RefreshControl, ScrollView, Text, View } from 'react-native';
 import type { MainStackParamList } from '@/app/routes';
 import { color, Display, General, tw } from '@/component';
 import { useModel, useStoreOperations } from '@/store';
+import { recordOf } from '@/store/result';
 import type { GroupInfo, TeamStanding } from '@/store/types';
-import { figure, recordOf, textOf } from './figures';
+import { figure, textOf } from './figures';
 import { engagementPictures } from './pictures';
 import { paddedTeamId, standingMonth } from './teamRules';
 

@@ -31,23 +31,9 @@ export function dateText(value: unknown, format = 'YYYY-MM-DD HH:mm'): string {
   return date.isValid() ? date.format(format) : '';
 }
 
-/** The list of a stored result whose payload is a list; empty for a failure or anything else. */
-export function listOf<T>(result: unknown): T[] {
-  if (!isRecord(result) || !isRecord(result.data)) return [];
-  const list = result.data.data;
-  return Array.isArray(list) ? list.filter(isRecord).map((item) => item as T) : [];
-}
-
 /** Whether the stored result holds a list at all (a failed one holds none). */
 export function hasList(result: unknown): boolean {
   return isRecord(result) && isRecord(result.data) && Array.isArray(result.data.data);
-}
-
-/** The payload record of a stored result; empty for a failure or a list. */
-export function recordOf<T>(result: unknown): Partial<T> {
-  if (!isRecord(result) || !isRecord(result.data)) return {};
-  const data = result.data.data;
-  return isRecord(data) ? (data as Partial<T>) : {};
 }
 
 /** A text field as text; anything else reads as empty. */

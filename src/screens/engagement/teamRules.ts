@@ -1,7 +1,7 @@
 // The teams screen's rules: the driver's team state from the "members" answer, the rows' names,
 // places and padded team numbers, and the fixed point table.
 import dayjs from 'dayjs';
-import { isRecord } from '@/store/result';
+import { isRecord, recordsIn } from '@/store/result';
 import type { TeamGroup, TeamMember } from '@/store/types';
 
 export type TeamState = {
@@ -29,9 +29,7 @@ export function teamState(stored: unknown): TeamState {
 export function teamStateOf(data: unknown): TeamState {
   const record = isRecord(data) ? data : {};
   const group = isRecord(record.group) ? (record.group as TeamGroup) : null;
-  const members = Array.isArray(record.members)
-    ? record.members.filter(isRecord).map((m) => m as TeamMember)
-    : null;
+  const members = Array.isArray(record.members) ? recordsIn<TeamMember>(record.members) : null;
   const hasMembersField = 'members' in record;
   return {
     group,

@@ -7,10 +7,10 @@ import { formatNumber } from '@/component/data-display/Number';
 import { openURL, phoneAddress } from '@/platform/linking';
 import { RefreshControl } from '@/platform/pull-refresh';
 import { OfferDialog } from '@/screens/cargo/OfferDialog';
-import { dateOr, moneyText, offersOf, orderOf, rentFooter, wholeNumber } from '@/screens/cargo/orderRules';
+import { dateOr, moneyText, orderOf, rentFooter, wholeNumber } from '@/screens/cargo/orderRules';
 import { useScreenLife } from '@/screens/cargo/useScreenLife';
 import { useModel, useStore, useStoreOperations } from '@/store';
-import { apiPath } from '@/store/result';
+import { apiPath, recordsIn } from '@/store/result';
 import type { RentOffer, RentOrder } from '@/store/types';
 import { GLYPHS } from '@/screens/cargo/orderGlyphs';
 import { rentPictures } from './pictures';
@@ -48,7 +48,7 @@ export default function RentDetail({ navigation, route }: Props) {
   useEffect(reload, [reload]);
 
   const order = orderOf<RentOrder>(detail.res, id);
-  const offers = offersOf<RentOffer>(order?.user_rent_offers);
+  const offers = recordsIn<RentOffer>(order?.user_rent_offers);
   const first = offers[0];
   const close = () => setDialog(null);
 

@@ -1,6 +1,6 @@
 // The rental list's own paging: which page the end of the list asks for and how an answer changes
 // the list. A page counts as read only once it answered; an empty one ends paging until a refresh.
-import { answerList } from '@/screens/cargo/orderRules';
+import { recordsIn } from '@/store/result';
 import type { RequestResult } from '@/store/types';
 
 export type Paging<T> = {
@@ -29,7 +29,7 @@ export function pageAnswered<T extends { id?: unknown }>(
     // A failed first page empties the list; a failed later page is asked again at the next end.
     return page === 1 ? { ...startPaging<T>(), firstRead: false } : paging;
   }
-  const list = answerList<T>(answer);
+  const list = recordsIn<T>(answer.data);
   if (page === 1) return { page: 1, entries: unique([], list), ended: list.length === 0, firstRead: true };
   return { ...paging, page, entries: unique(paging.entries, list), ended: list.length === 0 };
 }

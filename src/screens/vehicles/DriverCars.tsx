@@ -4,9 +4,8 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { MainStackParamList } from '@/app/routes';
 import { Display, Feedback, color, tw } from '@/component';
 import { RefreshControl } from '@/platform/pull-refresh';
-import { listOf } from '@/screens/cargo/orderRules';
 import { useModel, useStoreOperations } from '@/store';
-import { apiPath, isRecord } from '@/store/result';
+import { apiPath, listOf, recordOf, recordsIn } from '@/store/result';
 import type { DriverCar, DriverService } from '@/store/types';
 import { GLYPHS } from '@/screens/cargo/orderGlyphs';
 import { CarRow, ServiceRow } from './DriverCarRows';
@@ -18,9 +17,7 @@ const DELETE_TEXT = 'Та өөрийн бүртгэлтэй машиныг ус�
 
 /** The `cars` list of the stored "my-car" answer; trucks listed only under `truck` are not shown. */
 function carsOf(result: unknown): DriverCar[] {
-  if (!isRecord(result) || !isRecord(result.data) || !isRecord(result.data.data)) return [];
-  const cars = result.data.data.cars;
-  return Array.isArray(cars) ? (cars.filter(isRecord) as DriverCar[]) : [];
+  return recordsIn<DriverCar>(recordOf<{ cars: unknown }>(result).cars);
 }
 
 /** The services the driver works in or may apply for, and the driver's cars. */
