@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import type { MainStackParamList, RootStackParamList } from '@/app/routes';
 import { color, Display, Entry, tw } from '@/component';
-import { openURL } from '@/platform/linking';
+import { openURL, phoneAddress } from '@/platform/linking';
 import { useStore, useStoreOperations, type ContactInfo } from '@/store';
 import { isRecord } from '@/store/result';
-import { mailLink, phoneLink, webLink } from './links';
+import { mailLink, webLink } from './links';
 import { engagementPictures } from './pictures';
 
 type Props =
@@ -73,7 +73,7 @@ export default function ContactUs({ route }: Props) {
         />
         <View style={tw`bg-white rounded-3xl mx-4 p-4`}>
           <View style={tw`flex-row justify-center mb-4`}>
-            <RoundButton label="Залгах" onPress={() => open(phoneLink(info.care_number))}>
+            <RoundButton label="Залгах" onPress={() => open(phoneAddress('tel', info.care_number))}>
               <Display.Icon type="feather" name="phone" size={24} color="#16a34a" />
             </RoundButton>
             <RoundButton label="И-мэйл" onPress={() => open(mailLink(info.care_email))}>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { groupNotifications, rowBody, rowTitle } from './inboxRules';
-import { mailLink, phoneLink, webLink } from './links';
+import { mailLink, webLink } from './links';
 import { letterShown, passwordReady, profileBody, profileCopy, splitRegister } from './profileRules';
 
 describe('inbox bands', () => {
@@ -77,9 +77,6 @@ describe('profile', () => {
 
 describe('server addresses', () => {
   it.each([
-    ['a care number', phoneLink, '77001234', 'tel:77001234'],
-    ['an international number', phoneLink, '+97677001234', 'tel:+97677001234'],
-    ['a number carrying more', phoneLink, '7700;javascript:alert(1)', null],
     ['an e-mail address', mailLink, 'care@example.com', 'mailto:care@example.com'],
     ['mail with a query', mailLink, 'care@example.com?bcc=x@y.z', null],
     ['a page', webLink, 'https://example.com/page', 'https://example.com/page'],

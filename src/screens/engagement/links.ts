@@ -1,12 +1,6 @@
 // Addresses that come from the server (contact record, help videos) are opened only in the form
-// each button means: a call gets a number, a mail an address, a page a web address with a host.
-
-/** "tel:" and the number: digits with an optional leading "+". */
-export function phoneLink(number: unknown): string | null {
-  if (typeof number !== 'string') return null;
-  const text = number.trim();
-  return /^\+?\d+$/.test(text) ? `tel:${text}` : null;
-}
+// each button means: a mail an address, a page a web address with a host. A call's number is the
+// linking module's phoneAddress.
 
 /** "mailto:" and an e-mail address; anything carrying a query or a second address is refused. */
 export function mailLink(address: unknown): string | null {
