@@ -4,6 +4,7 @@ import {
   fail,
   jsonBody,
   ok,
+  perContext,
   requireDriver,
   type OperatorContext,
   type RouteArea,
@@ -37,15 +38,7 @@ export const ORDER_MESSAGES = {
   carDeleted: 'Машин устгагдлаа.',
 } as const;
 
-const books = new WeakMap<OperatorContext, OrderBook>();
-function bookOf(ctx: OperatorContext): OrderBook {
-  let book = books.get(ctx);
-  if (!book) {
-    book = new OrderBook();
-    books.set(ctx, book);
-  }
-  return book;
-}
+const bookOf = perContext(() => new OrderBook());
 
 const transportView = ({ paid: _paid, ...order }: TransportRecord) => ({
   ...order,
