@@ -5,6 +5,7 @@ import {
   ok,
   originOf,
   requireDriver,
+  text,
   type OperatorContext,
   type RouteArea,
 } from '../context';
@@ -80,8 +81,6 @@ const numberOf = (value: unknown): number | undefined => {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof number === 'number' && Number.isInteger(number) ? number : undefined;
 };
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 function nextCarId(ctx: OperatorContext): number {
   const ids = [...ctx.world.drivers.values()].flatMap(({ record }) =>
@@ -95,7 +94,7 @@ function carFrom(body: Record<string, unknown>, base: Partial<DriverCar>): Drive
   const brand = BRANDS.find((entry) => entry.id === numberOf(body.brand_id));
   const model = MODELS.find((entry) => entry.id === numberOf(body.model_id));
   if (!brand || !model || model.brand_id !== brand.id) return MESSAGES.badCar;
-  if (!/^\d{4}[\u0400-\u04FF]{3}$/.test(textOf(body.number))) return MESSAGES.badCar;
+  if (!/^\d{4}[\u0400-\u04FF]{3}$/.test(text(body.number))) return MESSAGES.badCar;
   if (!COLORS.some((entry) => entry.id === numberOf(body.color_id)) || !numberOf(body.year))
     return MESSAGES.badCar;
   const modelType = MODEL_TYPES.find(
@@ -104,7 +103,7 @@ function carFrom(body: Record<string, unknown>, base: Partial<DriverCar>): Drive
   if (model.is_truck === 1 && !modelType) return MESSAGES.badCar;
   return {
     id: base.id ?? 0,
-    number: textOf(body.number),
+    number: text(body.number),
     brand_id: brand.id,
     model_id: model.id,
     color_id: numberOf(body.color_id)!,
@@ -278,8 +277,8 @@ export const wizard: RouteArea = {
     const accountFrom = (body: Record<string, unknown>): Omit<BankAccount, 'id'> | string => {
       const bank = BANKS.find((entry) => entry.id === numberOf(body.bankid));
       if (!bank) return MESSAGES.noBank;
-      const accountnum = textOf(body.accountnum);
-      const accountname = textOf(body.accountname).trim();
+      const accountnum = text(body.accountnum);
+      const accountname = text(body.accountname).trim();
       if (!/^\d{9,}$/.test(accountnum) || !accountname) return MESSAGES.badAccount;
       return { accountnum, accountname, bank: { ...bank } };
     };
