@@ -526,12 +526,6 @@ export interface TeamMember {
   iscaptain?: number;
 }
 
-/** GET "members" (model "teammembers"): fields may be absent, null or set, and each says something. */
-export interface TeamRecord {
-  group?: TeamGroup | null;
-  members?: TeamMember[] | null;
-}
-
 export interface TeamStanding {
   place?: number | string;
   trippoint?: number | string;
