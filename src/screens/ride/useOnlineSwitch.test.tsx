@@ -6,7 +6,7 @@ import type { LocationControls } from '@/platform/location/index.web';
 import { controlsOf } from '@/platform/testing';
 import type { UpdatesControls } from '@/platform/updates/index.web';
 import { createAppStore, GlobalProvider } from '@/store';
-import { answerResult } from '@/store/result';
+import { answerResult, hasMissingValue } from '@/store/result';
 import type { RequestOptions } from '@/store/types';
 import { patchRide, resetRideHolder } from './rideHolder';
 import { useOnlineSwitch } from './useOnlineSwitch';
@@ -120,6 +120,19 @@ describe('service switch', () => {
     expect(hook.result.current.visibleModal).toBe(true);
     expect(hook.result.current.insuranceVisible).toBe(false);
     expect(urls()).toEqual(['POST service/1', 'GET service']);
+  });
+
+  it.each([
+    ['no id', {}],
+    ['a null id', { id: null }],
+    ['an empty id', { id: '' }],
+    ['an id that is a record', { id: { id: 3 } }],
+  ])('a service with %s is refused before it reaches the server', async (_case, service) => {
+    const { hook, calls } = setup();
+    await act(() => hook.result.current.onChangeService(true, service));
+    expect(calls[0].method).toBe('POST');
+    expect(calls[0].url).not.toContain('undefined');
+    expect(hasMissingValue(calls[0].url)).toBe(true);
   });
 });
 

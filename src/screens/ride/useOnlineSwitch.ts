@@ -8,7 +8,7 @@ import type { PhoneOs } from '@/platform/device/api';
 import { isLocationMocked } from '@/platform/location';
 import { areAnimationsEnabled } from '@/platform/reduce-motion';
 import { restartApp } from '@/platform/updates';
-import { useModel } from '@/store';
+import { apiPath, useModel } from '@/store';
 import type { StoreOperations } from '@/store/types';
 import {
   asksInsurance,
@@ -160,8 +160,10 @@ export function useOnlineSwitch({ os, request, handleCheckStatus, navigate }: On
   const onChangeService = useCallback(
     async (_value: boolean, service: ActiveService) => {
       setServiceId(service.id);
+      // A record without a usable id is refused by the request instead of switching "service/undefined".
+      const id = typeof service.id === 'number' || typeof service.id === 'string' ? service.id : undefined;
       const answer = await request({
-        url: `service/${String(service.id)}`,
+        url: apiPath`service/${id}`,
         model: 'POSTSERVICE',
         method: 'POST',
       });
