@@ -7,6 +7,7 @@ import type { ReduceMotionControls } from '@/platform/reduce-motion/index.web';
 import { controlsOf } from '@/platform/testing';
 import { createAppStore, GlobalProvider } from '@/store';
 import { failureResult } from '@/store/result';
+import { SocketContext } from '@/store/SocketProvider';
 import type { RequestOptions } from '@/store/types';
 import { resetPositions } from './driverPosition';
 import AnimatedMarkers from './Home';
@@ -21,7 +22,7 @@ function answerFor({ url, method }: RequestOptions) {
   return null;
 }
 
-function renderHome(unauthorized: string[] = []) {
+function renderHome(unauthorized: string[] = [], socketKey?: string) {
   const store = createAppStore();
   const calls: RequestOptions[] = [];
   store.operations.request = vi.fn(async (options: RequestOptions) => {
@@ -33,12 +34,14 @@ function renderHome(unauthorized: string[] = []) {
   });
   const view = render(
     <GlobalProvider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={AnimatedMarkers} />
-          <Stack.Screen name="SignInInsurance" component={AnimatedMarkers} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SocketContext.Provider value={{ socket: undefined, socketKey }}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home" component={AnimatedMarkers} />
+            <Stack.Screen name="SignInInsurance" component={AnimatedMarkers} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SocketContext.Provider>
     </GlobalProvider>,
   );
   const posted = (url: string) => calls.filter((call) => call.url === url);
@@ -82,6 +85,13 @@ describe('Home screen', () => {
       expect(urls).toContain(url);
     await advance(300000);
     expect(posted('launchpad-experiment')).toHaveLength(2);
+  });
+
+  it('binds the real-time key with its characters encoded, so it stays one part of the address', async () => {
+    const { calls } = renderHome([], 'k/ey?x=1#');
+    await advance(0);
+    const bound = calls.filter((call) => call.model === 'socket');
+    expect(bound.map((call) => [call.method, call.url])).toEqual([['POST', 'socket/k%2Fey%3Fx%3D1%23']]);
   });
 
   it('a 401 to the feature flags stops their repetition', async () => {

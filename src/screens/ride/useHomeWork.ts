@@ -4,7 +4,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { downloadPercent, checkForUpdate, installUpdate } from '@/platform/updates';
-import { useStore } from '@/store';
+import { apiPath, useStore } from '@/store';
 import type { GlobalState, StoreOperations } from '@/store/types';
 import { isUnauthorized } from './homeRules';
 import type { LocationWork } from './locationWork';
@@ -72,7 +72,7 @@ export function useHomeWork({ request, getRoute, core, location, socketKey, onCr
   // Binds the real-time channel's key to the driver, also for the key present at mount.
   useEffect(() => {
     if (socketKey !== null && socketKey !== undefined) {
-      void request({ url: `socket/${socketKey}`, model: 'socket', method: 'POST' });
+      void request({ url: apiPath`socket/${socketKey}`, model: 'socket', method: 'POST' });
     }
   }, [request, socketKey]);
 
