@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { homePictures } from '@/assets/home';
 import { color, Display, Feedback } from '@/component';
-import { openURL } from '@/platform/linking';
+import { openURL, phoneAddress } from '@/platform/linking';
 import { useModel } from '@/store';
 import type { AboutMe, ContactInfo, RequestResult } from '@/store/types';
 import { showsApprovalModal } from './homeRules';
@@ -51,7 +51,7 @@ function Approval({ driveAction, errorMessage, handleCheckApproved }: ApprovalMo
   const info = contact.res;
   const address = text(info?.address);
   const schedule = text(info?.schedule);
-  const careNumber = text(info?.care_number);
+  const callAddress = phoneAddress('tel', info?.care_number) ?? '';
   return (
     <Feedback.Modal isVisible accessibilityLabel="Баталгаажуулалт хүлээгдэж байна" style={styles.layer}>
       <View testID="approval-modal" style={styles.card}>
@@ -62,7 +62,7 @@ function Approval({ driveAction, errorMessage, handleCheckApproved }: ApprovalMo
         {address ? <Text style={styles.line}>{address}</Text> : null}
         {schedule ? <Text style={styles.line}>{schedule}</Text> : null}
         <View style={styles.contacts}>
-          <ContactButton label="Залгах" address={careNumber ? `tel:${careNumber}` : ''} />
+          <ContactButton label="Залгах" address={callAddress} />
           <ContactButton
             label="Facebook"
             address={text(info?.facebook_url)}
