@@ -13,4 +13,14 @@ describe('call addresses of server numbers', () => {
   ])('%s', (_case, value, expected) => {
     expect(phoneAddress('tel', value)).toBe(expected);
   });
+
+  it.each([
+    ['a plain number', 'tel', '88114821', 'tel:88114821'],
+    ['a message to a number with the country code', 'sms', '+976 8811-4821', 'sms:+97688114821'],
+    ['text around a number', 'tel', '8811;4821?body=x', 'tel:88114821'],
+    ['a word without digits', 'tel', 'none', null],
+    ['a message to nothing', 'sms', undefined, null],
+  ] as const)('%s', (_case, scheme, value, expected) => {
+    expect(phoneAddress(scheme, value)).toBe(expected);
+  });
 });

@@ -14,8 +14,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { color, Display } from '@/component';
-import { openURL } from '@/platform/linking';
-import { dialAddress, groupedDigits, isQuietRide } from './panelText';
+import { openURL, phoneAddress } from '@/platform/linking';
+import { groupedDigits, isQuietRide } from './panelText';
 
 const TICKER_GAP = 100;
 
@@ -130,7 +130,7 @@ export function RoundButton({
 
 /** Hands a customer's number to the dialler or the messages app; a number without digits opens nothing. */
 export function openDial(scheme: 'tel' | 'sms', number: unknown) {
-  const address = dialAddress(scheme, number);
+  const address = phoneAddress(scheme, number);
   if (address) void openURL(address);
 }
 

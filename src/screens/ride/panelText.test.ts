@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   collapsedAddress,
   deliveryAddresses,
-  dialAddress,
   groupedDigits,
   invoiceRows,
   prizeText,
@@ -89,16 +88,6 @@ describe('offer and card texts', () => {
     expect(shownSilence({ silence: 0 }, { silence: 1 })).toBe(0);
     expect(shownSilence({}, { silence: 0 })).toBe(0);
     expect(shownSilence(null, undefined)).toBeUndefined();
-  });
-
-  it.each([
-    ['plain number', 'tel', '88114821', 'tel:88114821'],
-    ['country code', 'sms', '+976 8811-4821', 'sms:+97688114821'],
-    ['text around it', 'tel', '8811;4821?body=x', 'tel:88114821'],
-    ['no digits', 'tel', 'none', null],
-    ['missing', 'sms', undefined, null],
-  ] as const)('dial address: %s', (_name, scheme, value, address) => {
-    expect(dialAddress(scheme, value)).toBe(address);
   });
 
   it.each([

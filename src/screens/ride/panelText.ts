@@ -63,22 +63,6 @@ export function deliveryAddresses(request: RideRequest | null | undefined) {
 export const addressField = (request: RideRequest | null | undefined, field: string) =>
   text(request?.user_request_address?.[field]);
 
-/**
- * A number for "tel:" and "sms:": digits and a leading "+" only, so a server text cannot add
- * anything to the address; null when no digit is left.
- */
-export function dialNumber(value: unknown): string | null {
-  const raw = typeof value === 'number' ? String(value) : text(value).trim();
-  const digits = raw.replace(/\D/g, '');
-  if (!digits) return null;
-  return raw.startsWith('+') ? `+${digits}` : digits;
-}
-
-export function dialAddress(scheme: 'tel' | 'sms', value: unknown): string | null {
-  const number = dialNumber(value);
-  return number ? `${scheme}:${number}` : null;
-}
-
 export interface InvoiceRow {
   label: string;
   /** Primary-coloured detail before the amount ("12км  ", "(5мин)  "). */
