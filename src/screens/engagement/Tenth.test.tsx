@@ -66,6 +66,8 @@ describe('teams screen timers', () => {
     // Leave before the invitation's moment: its timer goes with the visit.
     act(() => ref.navigate('Other'));
     await act(async () => vi.advanceTimersByTime(2000));
+    // From here the clock moves only when told, so real time cannot bring the invitation early.
+    vi.useFakeTimers();
     act(() => ref.goBack());
     await flush();
     expect(calls.filter((call) => call.url === 'members')).toHaveLength(2);
