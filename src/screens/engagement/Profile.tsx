@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, RefreshControl, ScrollView, View } from 'react-native';
+import { Animated, ScrollView, View } from 'react-native';
+import { RefreshControl } from '@/platform/pull-refresh';
 import { resetRootFromOutside } from '@/app/navigationRef';
 import type { MainStackParamList } from '@/app/routes';
 import { Display, Feedback, General, tw } from '@/component';

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
+import { RefreshControl } from '@/platform/pull-refresh';
 import type { MainStackParamList } from '@/app/routes';
 import { color, Display, tw } from '@/component';
 import { useModel, useStoreOperations } from '@/store';

@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { RefreshControl } from '@/platform/pull-refresh';
 import type { MainStackParamList } from '@/app/routes';
 import { color, Display, tw } from '@/component';
 import { apiPath, useModel, useStoreOperations } from '@/store';

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
-import { Image, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
+import { RefreshControl } from '@/platform/pull-refresh';
 import type { MainStackParamList } from '@/app/routes';
 import { color, Display, General, tw } from '@/component';
 import { useModel, useStoreOperations } from '@/store';
