@@ -27,7 +27,19 @@ import type { SocketSession } from './types';
 import { World } from './world';
 
 /** Every area of the REST service; a new area is one file under routes/ and one entry here. */
-const areas: RouteArea[] = [auth, driver, engagement, home, info, testing, ride, orders, registration, money, wizard];
+const areas: RouteArea[] = [
+  auth,
+  driver,
+  engagement,
+  home,
+  info,
+  testing,
+  ride,
+  orders,
+  registration,
+  money,
+  wizard,
+];
 
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 const reserved = /^\/(api|socket\.io|public|__sim)(\/|$)/;
