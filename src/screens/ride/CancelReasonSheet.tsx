@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { color, Display } from '@/component';
 import { useModel } from '@/store';
 import type { RequestResult } from '@/store/types';
+import { TickRow } from './panelParts';
 import type { DeclineState } from './rideState';
 
 export type CancelReasonSheetProps = {
@@ -51,22 +52,13 @@ function Sheet({ isDecline, setIsDecline, onDecline, handleCancel }: CancelReaso
             const reason = typeof entry.reason === 'string' ? entry.reason : '';
             const ticked = reason !== '' && reason === isDecline.reason;
             return (
-              <Pressable
+              <TickRow
                 key={index}
-                accessibilityRole="checkbox"
-                accessibilityLabel={reason}
-                aria-checked={ticked}
+                label={reason}
+                ticked={ticked}
                 onPress={() => onDecline(entry)}
-                style={styles.row}
-              >
-                <Text style={styles.reason}>{reason}</Text>
-                <Display.Icon
-                  type="materialcom"
-                  name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-                  size={22}
-                  color={ticked ? color.primary : color.gray}
-                />
-              </Pressable>
+                boxSize={22}
+              />
             );
           })}
         </ScrollView>
@@ -84,13 +76,4 @@ const styles = StyleSheet.create({
   back: { padding: 6, marginRight: 8 },
   title: { fontSize: 16, fontWeight: 'bold', color: color.text },
   list: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderColor: color.lightgray,
-  },
-  reason: { flex: 1, color: color.text },
 });

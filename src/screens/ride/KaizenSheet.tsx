@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { color, Display } from '@/component';
 import { useModel } from '@/store';
 import { checklistItems } from './onlineRules';
+import { TickRow } from './panelParts';
 
 export type KaizenSheetProps = {
   isKaisen: boolean;
@@ -27,23 +28,15 @@ function Kaizen({ isKaisen, selectedItems, toggleSelection, handleKaizen }: Kaiz
             const ticked = selectedItems.includes(item.id);
             const name = typeof item.name === 'string' ? item.name : '';
             return (
-              <Pressable
+              <TickRow
                 key={String(item.id ?? index)}
                 testID={`kaizen-item-${String(item.id)}`}
-                accessibilityRole="checkbox"
-                accessibilityLabel={name}
-                aria-checked={ticked}
+                label={name}
+                ticked={ticked}
                 onPress={() => toggleSelection(item)}
-                style={styles.row}
-              >
-                <Text style={styles.name}>{name}</Text>
-                <Display.Icon
-                  type="materialcom"
-                  name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-                  size={24}
-                  color={ticked ? color.primary : color.gray}
-                />
-              </Pressable>
+                boxSize={24}
+                textStyle={styles.name}
+              />
             );
           })}
         </ScrollView>
@@ -59,12 +52,5 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
   list: { flex: 1 },
   title: { fontSize: 17, fontWeight: 'bold', color: color.text, marginVertical: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: color.lightgray,
-  },
-  name: { flex: 1, fontSize: 15, color: color.text },
+  name: { fontSize: 15 },
 });

@@ -1,5 +1,5 @@
 // Small pieces the ride panels share: the one-line ticker, round icon buttons, the tip and
-// quiet-ride badges and the dotted connector between two addresses.
+// quiet-ride badges, the dotted connector between two addresses and the row that ticks.
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -233,4 +233,52 @@ const styles = StyleSheet.create({
   addressRow: { flexDirection: 'row', alignItems: 'flex-start' },
   mark: { width: 24, alignItems: 'center', marginRight: 8 },
   addressText: { flex: 1 },
+});
+
+/** A list row with a box that ticks, read by screen readers as a checkbox named by its text. */
+export function TickRow({
+  label,
+  ticked,
+  onPress,
+  testID,
+  boxSize,
+  textStyle,
+}: {
+  label: string;
+  ticked: boolean;
+  onPress: () => void;
+  testID?: string;
+  boxSize: number;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      aria-checked={ticked}
+      onPress={onPress}
+      style={tickStyles.row}
+    >
+      <Text style={[tickStyles.label, textStyle]}>{label}</Text>
+      <Display.Icon
+        type="materialcom"
+        name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={boxSize}
+        color={ticked ? color.primary : color.gray}
+      />
+    </Pressable>
+  );
+}
+
+const tickStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: color.lightgray,
+  },
+  label: { flex: 1, color: color.text },
 });
