@@ -89,7 +89,7 @@ describe('ride', () => {
     await page.locator('svg[data-map-polyline]').waitFor();
     const [accepted] = await bodies('driver-action');
     expect(accepted).toMatchObject({ action: 1, user_id: 501 });
-    await expectAccessible(page);
+    await settledAudit(page);
     await shot(page, 'taxi-to-pickup');
 
     // Directions in the maps app, a call and a message to the customer through the linking service.
@@ -138,7 +138,7 @@ describe('ride', () => {
     // A wrong code is refused with its message; the customer's code starts the trip.
     await button(page, 'Аялал эхлүүлэх').click();
     await page.getByTestId('trip-code-panel').waitFor();
-    await expectAccessible(page);
+    await settledAudit(page);
     await shot(page, 'taxi-trip-code');
     await enterCode(page, 'Аяллын кодоо оруулна уу', '1111');
     await page.getByText('Аяллын код буруу байна.').waitFor();
@@ -173,7 +173,7 @@ describe('ride', () => {
     await page.getByTestId('invoice-qr').waitFor();
     const done = (await bodies('driver-action')).find((b) => b.action === 6)!;
     expect(Array.isArray(done.rd_start_complete_lat_long)).toBe(true);
-    await expectAccessible(page);
+    await settledAudit(page);
     await shot(page, 'taxi-invoice');
 
     await button(page, 'Бэлнээр').click();
@@ -261,7 +261,7 @@ describe('ride', () => {
     await button(page, 'Дуудлага цуцлах').click();
     const sheet = page.getByTestId('cancel-reason-sheet');
     await sheet.waitFor();
-    await expectAccessible(page);
+    await settledAudit(page);
     await shot(page, 'cancel-reasons');
     const reason = (await sheet.getByRole('checkbox').first().getAttribute('aria-label'))!;
     await sheet.getByRole('checkbox').first().click();
