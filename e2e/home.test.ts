@@ -35,8 +35,8 @@ const auditSettled = async (page: Page) => {
   await page.clock.runFor(1000);
   await expectAccessible(page);
 };
-const until = async (check: () => Promise<boolean>, page: Page) => {
-  for (let step = 0; step < 40 && !(await check()); step++) await page.clock.runFor(250);
+const until = async (check: () => Promise<boolean>, page: Page, steps = 40) => {
+  for (let step = 0; step < steps && !(await check()); step++) await page.clock.runFor(250);
   expect(await check()).toBe(true);
 };
 
@@ -73,9 +73,10 @@ describe('Home', () => {
     expect(Array.isArray(saved?.body)).toBe(true);
     expect(page.getByText('Та дуудлага асаана уу.')).toBeDefined();
 
-    // The status check every 5000 ms carries the position.
+    // The status check every 5000 ms carries the position. A tick waits for the answer of the one
+    // before it, so the clock moves in small steps that leave each answer time to arrive.
     await app.sim('DELETE', '/__sim/requests');
-    await page.clock.runFor(10000);
+    await until(async () => (await bodies('check-status')).length >= 2, page, 60);
     const checks = await bodies('check-status');
     expect(checks.length).toBeGreaterThanOrEqual(2);
     expect(checks.at(-1)).toMatchObject({ latitude: HERE.latitude, longitude: HERE.longitude });
