@@ -55,8 +55,12 @@ function subsetGlyphMaps(): Plugin {
 
 const inlinedPictures = ['no-wifi.png'];
 
-/** The file a screen's code is packed in: one per folder of src/screens, e.g. "screens-ride". */
+/**
+ * The file a screen's code is packed in: one per folder of src/screens, e.g. "screens-ride"; the
+ * ride's engine travels with the ride's screens, the only ones that use it.
+ */
 function screenArea(id: string): string | null {
+  if (/[\\/]src[\\/]ride[\\/]/.test(id)) return 'screens-ride';
   const area = /[\\/]src[\\/]screens[\\/]([^\\/]+)[\\/]/.exec(id)?.[1];
   return area ? `screens-${area}` : null;
 }

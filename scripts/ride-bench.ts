@@ -4,10 +4,10 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, it } from 'vitest';
-import { getRide, resetRideHolder, setLastFix, setRide, useRide } from '@/screens/ride/rideHolder';
-import type { RideState } from '@/screens/ride/rideState';
-import { applyStatusAnswer } from '@/screens/ride/status';
-import { createTrail, nextTrail, parseTrail, TRAIL_KEY } from '@/screens/ride/trail';
+import { getRide, resetRideHolder, setLastFix, setRide, useRide } from '@/ride/rideHolder';
+import type { RideState } from '@/ride/rideState';
+import { applyStatusAnswer } from '@/ride/status';
+import { createTrail, nextTrail, parseTrail, TRAIL_KEY } from '@/ride/trail';
 import type { RequestResult, TrackHistory } from '@/store/types';
 import { print } from './bench-print';
 

@@ -21,7 +21,7 @@ vi.mock('@/store/SocketProvider', async (original) => ({
 }));
 // The root's network following is under test, not Home's own work; the real one would also have to
 // load the whole ride area inside a find's time limit.
-vi.mock('@/screens/ride/Home', () => ({
+vi.mock('@/screens/ride/home/Home', () => ({
   default: function Home() {
     return <div data-testid="screen-Home" />;
   },

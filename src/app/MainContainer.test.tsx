@@ -18,7 +18,7 @@ vi.mock('./Splash', () => ({ default: () => null }));
 vi.mock('./Login', () => ({ default: () => null }));
 vi.mock('./OnBoarding', () => ({ default: () => null }));
 // The gates are under test, not Home's own work (store, timers, listeners).
-vi.mock('@/screens/ride/Home', async () => {
+vi.mock('@/screens/ride/home/Home', async () => {
   const { View } = await import('react-native');
   return { default: () => <View testID="screen-Home" /> };
 });

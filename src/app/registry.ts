@@ -15,8 +15,8 @@ import { lazyScreen } from './lazyScreen';
 export { Splash, OnBoarding, Login, NoInternet, NoLocation };
 
 // ride: src/screens/ride
-export const Home = lazyScreen(() => import('@/screens/ride/Home'));
-export const Chat = lazyScreen(() => import('@/screens/ride/Chat'));
+export const Home = lazyScreen(() => import('@/screens/ride/home/Home'));
+export const Chat = lazyScreen(() => import('@/screens/ride/chat/Chat'));
 
 // account: src/screens/account (verification, password, registration)
 export const SignIn = lazyScreen(() => import('@/screens/account/SignIn'));
