@@ -61,8 +61,10 @@ const inlinedPictures = ['no-wifi.png'];
  */
 function screenArea(id: string): string | null {
   if (/[\\/]src[\\/]ride[\\/]/.test(id)) return 'screens-ride';
-  const area = /[\\/]src[\\/]screens[\\/]([^\\/]+)[\\/]/.exec(id)?.[1];
-  return area ? `screens-${area}` : null;
+  const [, area, part] = /[\\/]src[\\/]screens[\\/]([^\\/]+)[\\/](?:([^\\/]+)[\\/])?/.exec(id) ?? [];
+  if (!area) return null;
+  // What two areas share travels by theme, so an area fetches only the pieces it uses.
+  return area === 'shared' && part ? `screens-shared-${part}` : `screens-${area}`;
 }
 
 export default defineConfig({

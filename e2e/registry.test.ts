@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import type { NavigationControls } from '../src/app/navigationControls.web';
+import type { NavigationControls } from '../src/platform/navigation/controls.web';
 import { mainHeaderRoutes, rootHeaderRoutes, rootPlainRoutes } from '../src/app/stackRoutes';
 import { forgetScreensSeen, logIn, recordScreens, screen, screensSeen, setupApp } from './harness';
 

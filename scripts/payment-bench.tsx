@@ -4,7 +4,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, it, vi } from 'vitest';
-import { OrderPayment } from '@/screens/cargo/OrderPayment';
+import { OrderPayment } from '@/screens/shared/orders/OrderPayment';
 import { createAppStore, GlobalProvider } from '@/store';
 import type { RequestOptions } from '@/store/types';
 

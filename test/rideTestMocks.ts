@@ -2,12 +2,15 @@
 // foreground service are the phone's and the page's, not the ride's, so they are recorded instead.
 import { vi } from 'vitest';
 
-vi.mock('@/component/feedback/flash', () => ({
+vi.mock('@/platform/flash', () => ({
   successMessage: vi.fn(),
   ErrorMessage: vi.fn(),
   WarningMessage: vi.fn(),
   InfoMessage: vi.fn(),
   NotificationMessage: vi.fn(),
 }));
-vi.mock('@/app/navigationRef', () => ({ navigateFromOutside: vi.fn(), resetRootFromOutside: vi.fn() }));
+vi.mock('@/platform/navigation/index', () => ({
+  navigateFromOutside: vi.fn(),
+  resetRootFromOutside: vi.fn(),
+}));
 vi.mock('@/platform/foreground-service', () => ({ stopAll: vi.fn(async () => undefined) }));

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/platform/navigation';
 import { ErrorMessage } from '@/component/feedback';
 import type { KeepAwakeControls } from '@/platform/keep-awake';
 import type { NetworkControls } from '@/platform/network';

@@ -1,20 +1,31 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { navigationRef } from '@/app/navigationRef';
-import { Feedback } from '@/component';
+import { navigationRef } from '@/platform/navigation';
+import { Feedback, Layout, type SideMenuProps } from '@/component';
 import { activateKeepAwake } from '@/platform/keep-awake';
 import { onNetworkChange } from '@/platform/network';
 import { GlobalProvider, NotificationListner, SocketProvider } from '@/store';
 import { appLinking } from './appLinking';
 import { ConnectionContext, isOnline } from './connection';
 // Browser builds let tests open any route directly; phones get nothing.
-import './navigationControls';
+import '@/platform/navigation/controls';
 import { RootStack } from './RootStack';
 
 // Warnings go to the console, never over the driver's screen.
 LogBox.ignoreAllLogs();
+
+// The side menu's code comes when Home first draws it (closed), well before a finger opens it.
+const Drawer = lazy(() => import('./Drawer').then((module) => ({ default: module.Drawer })));
+
+function SideMenu(props: SideMenuProps) {
+  return (
+    <Suspense fallback={null}>
+      <Drawer {...props} />
+    </Suspense>
+  );
+}
 
 /** The root of the app: navigation with its links, the store, the socket and the flash host. */
 export default function AppRoot() {
@@ -39,9 +50,11 @@ export default function AppRoot() {
       <GlobalProvider>
         <SocketProvider>
           <ConnectionContext.Provider value={connected}>
-            <GestureHandlerRootView style={styles.fill}>
-              <RootStack />
-            </GestureHandlerRootView>
+            <Layout.SideMenuProvider value={SideMenu}>
+              <GestureHandlerRootView style={styles.fill}>
+                <RootStack />
+              </GestureHandlerRootView>
+            </Layout.SideMenuProvider>
           </ConnectionContext.Provider>
         </SocketProvider>
       </GlobalProvider>

@@ -10,7 +10,7 @@ import type { GlobalContextValue } from '@/store/types';
 import { accessTokenOf, buildLoginBody, istruckOf, loginItems, type LoginValues } from './loginForm';
 import { loginDevice } from './loginDevice';
 import { isLoginRefused } from './reviewAccount';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/store/routes';
 import { fetchInitialRequests } from './signInGate';
 
 type LoginProps = NativeStackScreenProps<RootStackParamList, 'Login'>;

@@ -11,7 +11,7 @@ import { controlsOf } from '@/platform/testing';
 import { ConnectionContext } from './connection';
 import { MainContainer } from './MainContainer';
 import { Home } from './registry';
-import type { MainStackParamList } from './routes';
+import type { MainStackParamList } from '@/store/routes';
 
 // The signed-out screens are never drawn here and reach for the store.
 vi.mock('./Splash', () => ({ default: () => null }));

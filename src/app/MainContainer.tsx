@@ -5,7 +5,7 @@ import { cutomScreenOptons } from './headerOptions';
 import { useLocationPermission } from './locationPermission';
 import { mainGateFor } from './mainGate';
 import * as screens from './registry';
-import type { MainStackParamList } from './routes';
+import type { MainStackParamList } from '@/store/routes';
 import { mainHeaderRoutes, stackRouterRules, type ScreenName } from './stackRoutes';
 
 const Main = createNativeStackNavigator<MainStackParamList>();

@@ -6,7 +6,7 @@ import { Display, tw } from '@/component';
 import { getOs, getVersion } from '@/platform/device';
 import { GlobalContext } from '@/store';
 import type { GlobalContextValue } from '@/store/types';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/store/routes';
 import { UpdatePrompt } from './UpdatePrompt';
 import { isUpdateDue, serverVersionFor } from './version';
 

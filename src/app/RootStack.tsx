@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { cutomScreenOptons } from './headerOptions';
 import { MainContainer } from './MainContainer';
 import * as screens from './registry';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/store/routes';
 import {
   stackRouterRules,
   rootHeaderRoutes,

@@ -13,7 +13,7 @@ import { GlobalContext, requestUserPermission } from '@/store';
 import { storage } from '@/store/storage';
 import type { GlobalContextValue } from '@/store/types';
 import { ReduceMotionModal } from './ReduceMotionModal';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/store/routes';
 import { fetchInitialRequests } from './signInGate';
 import { initializeApp, type StartupDeps } from './startup';
 import { UpdatePrompt } from './UpdatePrompt';

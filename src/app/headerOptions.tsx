@@ -11,7 +11,7 @@ import {
   type PhoneOs,
 } from './headerRules';
 import { getOs } from '@/platform/device';
-import type { HeaderParams } from './routes';
+import type { HeaderParams } from '@/store/routes';
 import { headerTitle } from './headerTitle';
 
 // What the icon-only header buttons say to a screen reader: what a press does.

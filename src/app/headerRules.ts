@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import { color } from '@/component/style';
-import type { HeaderParams } from './routes';
+import type { HeaderParams } from '@/store/routes';
 import type { PhoneOs } from '@/platform/device';
 
 // What the header of a header-group route shows, decided from the route alone so that it can be

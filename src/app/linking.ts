@@ -5,7 +5,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { APP_SCHEME } from '@/platform/linking/api';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/store/routes';
 
 // Links into the app: the national sign-on returns to "signindan" with `code` and `state`, either
 // through the app's own scheme or through the operator's web address under "/driver". No other

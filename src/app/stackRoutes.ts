@@ -1,6 +1,6 @@
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 import type * as registry from './registry';
-import type { MainRouteName, RootRouteName } from './routes';
+import type { MainRouteName, RootRouteName } from '@/store/routes';
 
 // The routes of both stacks, in their order, each naming its screen in the registry. "Main" is the
 // signed-in stack itself and has no registry entry.

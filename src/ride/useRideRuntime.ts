@@ -2,8 +2,8 @@
 // ride's sound players and the phone's storage. A Home screen mounted again and the background
 // task get the same one, so a poll, a timer or a queued trail write is never doubled.
 import { useEffect } from 'react';
-import { navigateFromOutside } from '@/app/navigationRef';
-import { successMessage, WarningMessage } from '@/component/feedback/flash';
+import { navigateFromOutside } from '@/platform/navigation';
+import { successMessage, WarningMessage } from '@/platform/flash';
 import { openURL } from '@/platform/linking';
 import { useStore, useStoreOperations } from '@/store';
 import { storage } from '@/store/storage';

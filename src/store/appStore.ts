@@ -1,7 +1,7 @@
 // The store itself: the state record, its reducer, the operations every screen gets, and the
 // subscription the selector hooks use so a component redraws only for the models it reads.
-import { resetRootFromOutside } from '@/app/navigationRef';
-import { ErrorMessage, successMessage } from '@/component/feedback/flash';
+import { resetRootFromOutside } from '@/platform/navigation';
+import { ErrorMessage, successMessage } from '@/platform/flash';
 import { stopAll } from '@/platform/foreground-service';
 import { apiserver, createInitialState } from './config';
 import { fetchRequest } from './http';

@@ -1,19 +1,9 @@
 import { Dimensions } from 'react-native';
 import { getOs, type PhoneOs } from '@/platform/device';
-import { buildSettings } from './env';
-import { buildApiServer, directionsHost } from './settings';
+import { apiserver } from '@/platform/settings';
 import type { GlobalState } from './types';
 
-export type { ApiServer } from './settings';
-
-/** The operator's addresses: API base, content base, real-time channel and ride sounds. */
-export const apiserver = buildApiServer(buildSettings);
-
-/** Key of the maps directions service; a build setting, never written here. */
-export const googleapikey: string = buildSettings.googleApiKey?.trim() ?? '';
-
-/** Host of the maps directions service (a build setting); empty when unset. */
-export const directionsurl: string = directionsHost(buildSettings);
+export { apiserver, directionsurl, googleapikey, type ApiServer } from '@/platform/settings';
 
 export const defualtDelta = { latitudeDelta: 47.918075, longitudeDelta: 106.919921 };
 

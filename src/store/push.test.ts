@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushControls } from '@/platform/push/index.web';
 
 const flash = vi.hoisted(() => ({ NotificationMessage: vi.fn() }));
-vi.mock('@/component/feedback/flash', () => flash);
+vi.mock('@/platform/flash', () => flash);
 const navigation = vi.hoisted(() => ({ navigateFromOutside: vi.fn() }));
-vi.mock('@/app/navigationRef', () => navigation);
+vi.mock('@/platform/navigation', () => navigation);
 
 const { NotificationListner, handlePushMessage, requestUserPermission } = await import('./push');
 

@@ -1,6 +1,6 @@
 // Push permission and the foreground listener. Background messages are the entry point's.
-import { navigateFromOutside } from '@/app/navigationRef';
-import { NotificationMessage } from '@/component/feedback/flash';
+import { navigateFromOutside } from '@/platform/navigation';
+import { NotificationMessage } from '@/platform/flash';
 import * as push from '@/platform/push';
 import type { PushMessage } from './types';
 

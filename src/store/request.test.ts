@@ -13,9 +13,9 @@ const flash = vi.hoisted(() => ({
   InfoMessage: vi.fn(),
   NotificationMessage: vi.fn(),
 }));
-vi.mock('@/component/feedback/flash', () => flash);
+vi.mock('@/platform/flash', () => flash);
 const navigation = vi.hoisted(() => ({ navigateFromOutside: vi.fn(), resetRootFromOutside: vi.fn() }));
-vi.mock('@/app/navigationRef', () => navigation);
+vi.mock('@/platform/navigation', () => navigation);
 const service = vi.hoisted(() => ({ stopAll: vi.fn(async () => undefined) }));
 vi.mock('@/platform/foreground-service', () => service);
 

@@ -429,10 +429,7 @@ export interface DriverRatings {
 }
 
 /** A push message as the app reads it. */
-export interface PushMessage {
-  data?: { type?: string; [field: string]: unknown } | null;
-  notification?: { title?: string; body?: string } | null;
-}
+export type { PushMessage } from '@/platform/push/api';
 
 // Engagement: bonus, gift boxes, lottery, teams, inbox, invitations, help.
 

@@ -6,12 +6,12 @@ import { color } from '../style';
 import {
   ErrorMessage,
   InfoMessage,
-  Message,
   NotificationMessage,
   showFlash,
   successMessage,
   WarningMessage,
-} from './flash';
+} from '@/platform/flash';
+import { Message } from './flash';
 
 const white = 'rgb(255, 255, 255)';
 const rgb = (hex: string) =>
@@ -101,7 +101,7 @@ describe('flash messages', () => {
 
   it('a message bringing its own duration stays that long', () => {
     render(<Message />);
-    act(() => showFlash({ kind: 'info', message: 'богино', backgroundColor: '#fff', duration: 1000 }));
+    act(() => showFlash({ kind: 'info', message: 'богино', duration: 1000 }));
     act(() => vi.advanceTimersByTime(999));
     expect(screen.getByText('богино')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1));

@@ -13,26 +13,9 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { dialogPictures, pictures } from '@/assets/pictures';
+import { defaultFlashDuration, receiveFlashes, type FlashKind, type FlashRecord } from '@/platform/flash';
 import { color } from '../style';
 
-export type FlashArgs = { message?: string };
-export type NotificationArgs = { title?: string; message?: string; onPress?: () => void; type?: string };
-
-export type FlashKind = 'success' | 'error' | 'warning' | 'info' | 'notification';
-
-/** One posted message, as the host receives it. */
-export type FlashRecord = {
-  kind: FlashKind | string;
-  message?: string;
-  title?: string;
-  onPress?: () => void;
-  backgroundColor: string;
-  style?: ViewStyle;
-  /** Milliseconds on screen; 5000 when absent. */
-  duration?: number;
-};
-
-export const defaultFlashDuration = 5000;
 export const defaultNotificationTitle = 'Мэдэгдэл';
 
 // Every kit flash: a thin border in the kind's colour, rounded, one row, above everything else.
@@ -52,57 +35,14 @@ const frame: ViewStyle = {
 
 const kindStyles: Record<FlashKind, ViewStyle> = {
   success: { borderColor: color.success },
-  // The only kind that is not white: its style wins over the white every post carries.
   error: { borderColor: color.error, backgroundColor: color.errorsecondary },
   warning: { borderColor: color.warning },
   info: { borderColor: color.info },
   notification: { borderColor: '#e3e3e3' },
 };
 
-// ---- posting ---------------------------------------------------------------------------
-
-type Receiver = (record: FlashRecord) => void;
-let receiver: Receiver | null = null;
-// A message posted before the host is up is shown as soon as it mounts, not lost.
-let pending: FlashRecord | null = null;
-
-function post(record: FlashRecord): void {
-  if (receiver) receiver(record);
-  else pending = record;
-}
-
-function kitFlash(kind: FlashKind, fields: Omit<FlashRecord, 'kind' | 'backgroundColor' | 'style'>): void {
-  post({ kind, backgroundColor: '#fff', style: { ...frame, ...kindStyles[kind] }, ...fields });
-}
-
-export function successMessage({ message }: FlashArgs): void {
-  kitFlash('success', { message });
-}
-
-export function ErrorMessage({ message }: FlashArgs): void {
-  kitFlash('error', { message });
-}
-
-export function WarningMessage({ message }: FlashArgs): void {
-  kitFlash('warning', { message });
-}
-
-export function InfoMessage({ message }: FlashArgs): void {
-  kitFlash('info', { message });
-}
-
-export function NotificationMessage({ title, message, onPress, type }: NotificationArgs): void {
-  // Ride offers have their own screen flow; their push never becomes a flash.
-  if (type === 'new-request') return;
-  kitFlash('notification', { title, message, onPress });
-}
-
-/** Posts a message of any shape (another duration, style or kind) to the host. */
-export function showFlash(record: FlashRecord): void {
-  post(record);
-}
-
-// ---- host ------------------------------------------------------------------------------
+// Every kind but the error's is white.
+const kitLook = (kind: FlashKind): ViewStyle => ({ backgroundColor: '#fff', ...frame, ...kindStyles[kind] });
 
 function Picture({ kind }: { kind: string }) {
   const picture = (source: ImageSourcePropType) => (
@@ -157,16 +97,7 @@ function FlashHost() {
   const [record, setRecord] = useState<FlashRecord | null>(null);
   const insets = useContext(SafeAreaInsetsContext);
 
-  useEffect(() => {
-    receiver = setRecord;
-    if (pending) {
-      setRecord(pending);
-      pending = null;
-    }
-    return () => {
-      if (receiver === setRecord) receiver = null;
-    };
-  }, []);
+  useEffect(() => receiveFlashes(setRecord), []);
 
   // A new message replaces the one on screen and restarts the clock. Phones' screen readers do
   // not read a view that appears by itself, so the text is announced; the browser reads the alert.
@@ -192,7 +123,7 @@ function FlashHost() {
           testID={`flash-${record.kind}`}
           accessibilityRole="alert"
           onPress={handlePress}
-          style={[{ backgroundColor: record.backgroundColor }, record.style ?? styles.unstyled]}
+          style={Object.hasOwn(kindStyles, record.kind) ? kitLook(record.kind as FlashKind) : styles.unstyled}
         >
           <Picture kind={record.kind} />
           <Content record={record} />

@@ -4,9 +4,9 @@ export {
   WarningMessage,
   InfoMessage,
   NotificationMessage,
-  Message,
-} from './flash';
-export type { FlashArgs, NotificationArgs } from './flash';
+} from '@/platform/flash';
+export type { FlashArgs, NotificationArgs } from '@/platform/flash';
+export { Message } from './flash';
 export { Modal } from './Modal';
 export { ConfirmationModal } from './ConfirmationModal';
 export { InformationModal } from './InformationModal';

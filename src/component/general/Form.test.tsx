@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { loginItems as realLoginItems } from '@/app/loginForm';
 import { Form, type FormHandle } from './Form';
 import { FormNew } from './FormNew';
 import { messages, type FormItem } from './formRules';
@@ -16,8 +15,27 @@ function Submit({ onPress }: { onPress: () => void }) {
   );
 }
 
-// The login screen's own items: a phone with a label only, a password with a placeholder.
-const loginItems: FormItem[] = realLoginItems;
+// Items shaped as the login screen's: a phone with a label only, a password with a placeholder.
+const loginItems: FormItem[] = [
+  {
+    name: 'mobile',
+    type: 'input',
+    label: 'Утасны дугаар',
+    maxLength: 8,
+    keyboardType: 'phone-pad',
+    required: true,
+    testID: 'login-mobile',
+  },
+  {
+    name: 'loginpassword',
+    type: 'input',
+    label: 'Нууц үг',
+    placeholder: '****',
+    secureTextEntry: true,
+    required: true,
+    testID: 'login-password',
+  },
+];
 
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 // Checking runs on promises; let them settle before looking.

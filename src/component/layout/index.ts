@@ -1,1 +1,1 @@
-export { Drawer } from './Drawer';
+export { SideMenu, SideMenuProvider, type SideMenuProps } from './SideMenu';

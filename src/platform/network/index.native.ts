@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { apiserver } from '@/store/config';
+import { apiserver } from '@/platform/settings';
 import type { NetworkApi, NetworkState } from './api';
 
 export * from './api';

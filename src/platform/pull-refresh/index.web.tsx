@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { busyLabel } from '@/component/a11y';
+import { busyLabel } from '@/platform/a11y';
 import { pulledEnough, type PullRefreshProps } from './api';
 
 export * from './api';

@@ -1,8 +1,10 @@
 // Push messages from the operator's messaging service: permission, device token, foreground
 // messages, the message that opened the app and the background handler.
-import type { PushMessage } from '@/store/types';
-
-export type { PushMessage };
+/** A push message as the app reads it: the payload's fields and the notification's texts. */
+export interface PushMessage {
+  data?: { type?: string; [field: string]: unknown } | null;
+  notification?: { title?: string; body?: string } | null;
+}
 
 export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'not-determined';
 

@@ -2,7 +2,7 @@
 // stand-in's event stream (GET /__sim/push/stream on the API host, fed by POST /__sim/push) and from
 // the `deliver` control; the permission answer and the message that "opened" the app are set through
 // the controls; the token is generated once per page.
-import { apiserver } from '@/store/config';
+import { apiserver } from '@/platform/settings';
 import { exposeControls, standInBuild } from '@/platform/testing';
 import {
   handMessage,

@@ -1,6 +1,6 @@
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import { color, tw } from '@/component';
-import type { TilePicture } from './photoRules';
+import type { TilePicture } from '@/screens/shared/photos/photoRules';
 
 export type CarPhotoTileProps = {
   caption: string;

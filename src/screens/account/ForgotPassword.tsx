@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { View } from 'react-native';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/store/routes';
 import { Display, Entry, Feedback, General, tw } from '@/component';
 import { useModel, useStoreOperations } from '@/store';
 import { resetBody, resetProblem } from './recovery';

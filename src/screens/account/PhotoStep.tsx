@@ -12,7 +12,7 @@ import {
   storedPicture,
   type DocumentType,
   type TilePicture,
-} from './photoRules';
+} from '@/screens/shared/photos/photoRules';
 
 export type PhotoStepProps = {
   screen: string;

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { tw } from '@/component';
 import { WebView } from '@/platform/web-view';
 import { accountSettings } from './accountSettings';
-import { termsViewerAddress } from './terms';
+import { termsViewerAddress } from '@/screens/shared/terms';
 
 const address = termsViewerAddress(accountSettings.viewer, accountSettings.objectStore);
 

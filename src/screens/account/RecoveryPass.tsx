@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Text, View } from 'react-native';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/store/routes';
 import { Display, Entry, General, tw } from '@/component';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RecoveryPass'>;

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, View } from 'react-native';
 import noProfile from '@/assets/noprofile.png';
 import { picture as asImage } from '@/assets/picture';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/store/routes';
 import { Display, Feedback, General, tw } from '@/component';
 import { pickPhoto } from '@/platform/image-picker';
 import { requestUserPermission, useModel, useStore, useStoreOperations } from '@/store';
@@ -20,7 +20,7 @@ import {
   type PersonalValues,
   type ProfilePicture,
 } from './personalData';
-import { pickOutcome } from './photoRules';
+import { pickOutcome } from '@/screens/shared/photos/photoRules';
 import { RegistrationTopBar } from './RegistrationTopBar';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignIn'>;

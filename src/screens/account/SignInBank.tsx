@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/store/routes';
 import { Display, General, tw } from '@/component';
 import type { FormValues } from '@/component/general/formRules';
 import { useModel, useStoreOperations } from '@/store';
 import type { AboutMe } from '@/store/types';
-import { accountSave, bankItems, bankListCall, stepValues } from '@/screens/money/bankForm';
-import { lookupEntries } from '@/screens/vehicles/vehicleForm';
+import { accountSave, bankItems, bankListCall, stepValues } from '@/screens/shared/forms/bankForm';
+import { lookupEntries } from '@/screens/shared/forms/vehicleForm';
 import { RegistrationTopBar } from './RegistrationTopBar';
 import { StepDivider } from './StepDivider';
 import { useRegistrationRecord } from './useRegistrationRecord';

@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/store/routes';
 import { Feedback, General, tw } from '@/component';
 import type { FormHandle } from '@/component/general/Form';
 import type { FormValues } from '@/component/general/formRules';
 import { useStoreOperations } from '@/store';
 import type { DriverCar } from '@/store/types';
-import { VehicleSaveButton } from '@/screens/vehicles/VehicleSaveButton';
-import { useVehicleLookups } from '@/screens/vehicles/useVehicleLookups';
+import { VehicleSaveButton } from '@/screens/shared/forms/VehicleSaveButton';
+import { useVehicleLookups } from '@/screens/shared/forms/useVehicleLookups';
 import {
   formValuesOf,
   lookups,
@@ -17,7 +17,7 @@ import {
   saveCall,
   stepRecordLookups,
   stepSettings,
-} from '@/screens/vehicles/vehicleForm';
+} from '@/screens/shared/forms/vehicleForm';
 import { RegistrationTopBar } from './RegistrationTopBar';
 import { StepDivider } from './StepDivider';
 import { useRegistrationRecord } from './useRegistrationRecord';

@@ -1,13 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/store/routes';
 import { Feedback } from '@/component';
 import { pickPhoto } from '@/platform/image-picker';
 import { useModel, useStore, useStoreOperations } from '@/store';
 import { CarPhotoTile } from './CarPhotoTile';
 import { CarStepFrame } from './CarStepFrame';
 import { CAR_TILES, carContinue, carImageParts, type CarSlot, type CarSlots } from './carPhotoRules';
-import { NO_NEW_PHOTO, pickOutcome, storedPicture, type TilePicture } from './photoRules';
+import {
+  NO_NEW_PHOTO,
+  pickOutcome,
+  storedPicture,
+  type TilePicture,
+} from '@/screens/shared/photos/photoRules';
 import { wizardPictures } from './wizardPictures';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignInCarimage'>;

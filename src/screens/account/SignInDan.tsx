@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/store/routes';
 import { color, tw } from '@/component';
 import { randomUUID } from '@/platform/random';
 import { WebView, type WebViewNavigation } from '@/platform/web-view';

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, View } from 'react-native';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/store/routes';
 import { Display, Feedback, tw } from '@/component';
 import { useModel, useStore } from '@/store';
-import { CheckRow } from './CheckRow';
+import { CheckRow } from '@/screens/shared/forms/CheckRow';
 import {
   checklistKind,
   checklistPasses,

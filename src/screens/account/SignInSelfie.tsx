@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/store/routes';
 import { PhotoStep } from './PhotoStep';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SignInSelfie'>;

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import type { RegistrationKind, RootStackParamList } from '@/app/routes';
+import type { RegistrationKind, RootStackParamList } from '@/store/routes';
 import { Display, Feedback, General, tw } from '@/component';
 import { apiPath, useModel, useStore, useStoreOperations } from '@/store';
 import { getItem } from '@/store/storage';

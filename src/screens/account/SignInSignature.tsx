@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/store/routes';
 import { color, Display, tw } from '@/component';
 import { SIGNATURE_TYPE, SignaturePad, type SignaturePadHandle } from '@/platform/signature-pad';
 import { useModel, useStoreOperations } from '@/store';

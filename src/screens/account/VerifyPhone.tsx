@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/store/routes';
 import { color, Display, Entry, General, tw } from '@/component';
 import { useModel, useStoreOperations } from '@/store';
 import { canSendNumber, codeScreenParams, PHONE_LENGTH, sendOtpBody } from './phoneCode';

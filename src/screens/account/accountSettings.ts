@@ -4,7 +4,7 @@
 import { apiserver } from '@/store/config';
 import { accountBuildSettings } from './accountEnv';
 import type { SignOnSettings } from './signOn';
-import { objectStoreBase } from './terms';
+import { objectStoreBase } from '@/screens/shared/terms';
 
 export interface AccountBuildSettings {
   signOn?: string;

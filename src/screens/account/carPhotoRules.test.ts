@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { carContinue, carImageParts, certificateParts } from './carPhotoRules';
-import type { TilePicture } from './photoRules';
+import type { TilePicture } from '@/screens/shared/photos/photoRules';
 
 const picked = (name: string): TilePicture => ({
   kind: 'picked',

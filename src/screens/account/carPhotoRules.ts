@@ -1,7 +1,7 @@
 // The vehicle certificate and car photo steps: the tiles, what each upload carries and what
 // Continue does. Only newly picked pictures travel; a stored picture is never sent as a file.
 import type { MultipartValue } from '@/store/types';
-import { newFilePart, type TilePicture } from './photoRules';
+import { newFilePart, type TilePicture } from '@/screens/shared/photos/photoRules';
 
 type Parts = Array<[string, MultipartValue]>;
 

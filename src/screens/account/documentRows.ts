@@ -1,6 +1,6 @@
 // The document checklist: which rows a service kind lists, their done marks (the back sides and the
 // front photo), the save check (front sides only) and what a row hands its photo step.
-import type { RegistrationKind } from '@/app/routes';
+import type { RegistrationKind } from '@/store/routes';
 import type { AboutMe, DriverCar } from '@/store/types';
 import { present, vehicleOf } from './hubRules';
 

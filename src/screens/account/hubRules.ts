@@ -1,7 +1,7 @@
 // The registration hub's rules: the kind of a chosen service, which step rows show, their done
 // marks and locks, and when the driver may apply or finish. The record is the last `AboutMe`.
 import type { AboutMe, DriverCar, DriverService } from '@/store/types';
-import type { RegistrationKind } from '@/app/routes';
+import type { RegistrationKind } from '@/store/routes';
 
 export type StepRoute = 'SignInBank' | 'SignInCar' | 'SignInDocument' | 'SignInContract' | 'SignInSignature';
 

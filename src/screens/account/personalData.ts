@@ -3,7 +3,7 @@
 import type { FormItem } from '@/component/general/formRules';
 import type { PickedPhoto } from '@/platform/image-picker';
 import type { MultipartValue } from '@/store/types';
-import { filePartOf } from './photoRules';
+import { filePartOf } from '@/screens/shared/photos/photoRules';
 
 export const personalItems: FormItem[] = [
   {

@@ -8,7 +8,7 @@ import {
   verifyOtpBody,
 } from './phoneCode';
 import { resetBody, resetProblem, RESET_MESSAGES } from './recovery';
-import { objectStoreBase, termsViewerAddress } from './terms';
+import { objectStoreBase, termsViewerAddress } from '@/screens/shared/terms';
 
 describe('phone number and code', () => {
   it.each([

@@ -1,6 +1,6 @@
 // The phone check's rules: when a number or code may go, the bodies of its calls and the
 // parameters the road hands on.
-import type { RegistrationRoadParams } from '@/app/routes';
+import type { RegistrationRoadParams } from '@/store/routes';
 
 export const COUNTRY_CODE = '+976';
 export const PHONE_LENGTH = 8;

@@ -1,5 +1,5 @@
 // The new password's checks and the body of the reset.
-import type { RegistrationRoadParams } from '@/app/routes';
+import type { RegistrationRoadParams } from '@/store/routes';
 import { plainParams } from './phoneCode';
 
 export const RESET_MESSAGES = {

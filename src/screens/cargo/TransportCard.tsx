@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { Display, color, tw } from '@/component';
 import type { TransportOrder } from '@/store/types';
-import { dateOr, moneyText } from './orderRules';
-import { GLYPHS } from './orderGlyphs';
+import { dateOr, moneyText } from '@/screens/shared/orders/orderRules';
+import { GLYPHS } from '@/screens/shared/orders/orderGlyphs';
 
 type Props = {
   order: TransportOrder;

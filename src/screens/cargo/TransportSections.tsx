@@ -3,8 +3,8 @@ import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native'
 import { Display, Feedback, color, tw } from '@/component';
 import { recordsIn } from '@/store/result';
 import type { TransportOffer, TransportOrder } from '@/store/types';
-import { acceptedOffer, dateOr, moneyText } from './orderRules';
-import { GLYPHS } from './orderGlyphs';
+import { acceptedOffer, dateOr, moneyText } from '@/screens/shared/orders/orderRules';
+import { GLYPHS } from '@/screens/shared/orders/orderGlyphs';
 
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';

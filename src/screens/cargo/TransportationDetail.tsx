@@ -1,17 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/store/routes';
 import { Display, Feedback, General, tw } from '@/component';
 import { openURL, phoneAddress } from '@/platform/linking';
 import { RefreshControl } from '@/platform/pull-refresh';
 import { useModel, useStore, useStoreOperations } from '@/store';
 import { apiPath } from '@/store/result';
 import type { TransportOrder } from '@/store/types';
-import { OfferDialog } from './OfferDialog';
-import { cargoFooter, orderOf } from './orderRules';
+import { OfferDialog } from '@/screens/shared/orders/OfferDialog';
+import { cargoFooter, orderOf } from '@/screens/shared/orders/orderRules';
 import { TransportSections } from './TransportSections';
-import { useScreenLife } from './useScreenLife';
+import { useScreenLife } from '@/screens/shared/orders/useScreenLife';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'TransportationDetail'>;
 type Dialog = 'approve' | 'start' | 'finish' | 'offer' | null;

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/store/routes';
 import { tw } from '@/component';
 import { RefreshControl } from '@/platform/pull-refresh';
 import { listOf } from '@/store/result';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/store/routes';
 import { color, Display, General, tw } from '@/component';
 import { formatNumber } from '@/component/data-display/Number';
 import { useModel, useStore, useStoreOperations } from '@/store';

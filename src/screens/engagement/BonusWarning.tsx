@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, ScrollView, Text, View } from 'react-native';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/store/routes';
 import { color, Display, tw } from '@/component';
 import { formatNumber } from '@/component/data-display/Number';
 import { useModel } from '@/store';

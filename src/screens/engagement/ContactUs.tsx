@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import type { MainStackParamList, RootStackParamList } from '@/app/routes';
+import type { MainStackParamList, RootStackParamList } from '@/store/routes';
 import { color, Display, Entry, tw } from '@/component';
 import { openURL, phoneAddress } from '@/platform/linking';
 import { useStore, useStoreOperations, type ContactInfo } from '@/store';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { RefreshControl } from '@/platform/pull-refresh';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/store/routes';
 import { busyLabel } from '@/component/a11y';
 import { color, Feedback, tw } from '@/component';
 import { useModel, useStore, useStoreOperations } from '@/store';

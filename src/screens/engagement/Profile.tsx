@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
 import { RefreshControl } from '@/platform/pull-refresh';
-import { resetRootFromOutside } from '@/app/navigationRef';
-import type { MainStackParamList } from '@/app/routes';
+import { resetRootFromOutside } from '@/platform/navigation';
+import type { MainStackParamList } from '@/store/routes';
 import { Display, Feedback, General, tw } from '@/component';
 import type { FormHandle, FormValues } from '@/component/general';
 import { stopAll } from '@/platform/foreground-service';
@@ -63,7 +63,7 @@ export default function Profile({ navigation }: Props) {
   const onPressImage = async () => {
     const picked = await pickPhoto();
     // The shared photo rules come with the first picture change, not with every engagement screen.
-    const { filePartOf, pickOutcome } = await import('@/screens/account/photoRules');
+    const { filePartOf, pickOutcome } = await import('@/screens/shared/photos/photoRules');
     const outcome = pickOutcome(picked, { checkSize: false });
     if (outcome.kind !== 'accepted') return;
     const answer = await request({

@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { FlatList, Image, ScrollView, Text, View } from 'react-native';
 import { RefreshControl } from '@/platform/pull-refresh';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/store/routes';
 import { color, Display, tw } from '@/component';
 import { useModel, useStore, useStoreOperations } from '@/store';
 import type { BankAccount } from '@/store/types';
-import { BANK_NOTE, groupedNumber, listedAccounts } from './bankForm';
+import { BANK_NOTE, groupedNumber, listedAccounts } from '@/screens/shared/forms/bankForm';
 import { bankPictures } from './bankPictures';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Bank'>;

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/store/routes';
 import { Display, General, tw } from '@/component';
 import type { FormValues } from '@/component/general/formRules';
 import { useModel, useStoreOperations } from '@/store';
-import { lookupEntries } from '@/screens/vehicles/vehicleForm';
-import { accountSave, bankItems, bankListCall, editValues } from './bankForm';
+import { lookupEntries } from '@/screens/shared/forms/vehicleForm';
+import { accountSave, bankItems, bankListCall, editValues } from '@/screens/shared/forms/bankForm';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'BankAdd'>;
 

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { RefreshControl } from '@/platform/pull-refresh';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/store/routes';
 import { Display, tw } from '@/component';
 import { useModel, useStoreOperations } from '@/store';
 import { recordOf, recordsIn } from '@/store/result';

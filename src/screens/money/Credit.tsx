@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { RefreshControl } from '@/platform/pull-refresh';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/store/routes';
 import { Display, color, tw } from '@/component';
 import { useModel, useStoreOperations } from '@/store';
 import { listOf, recordOf } from '@/store/result';

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View, type KeyboardTypeOptions } from 'react-native';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/store/routes';
 import { Display, Entry, Feedback, General, color, tw } from '@/component';
 import { pickPhoto, type PickedPhoto } from '@/platform/image-picker';
-import { pickOutcome } from '@/screens/account/photoRules';
+import { pickOutcome } from '@/screens/shared/photos/photoRules';
 import { useModel, useStoreOperations } from '@/store';
 import { listOf } from '@/store/result';
 import type { Corporate } from '@/store/types';

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/store/routes';
 import { BankChooser } from './BankChooser';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Payment'>;

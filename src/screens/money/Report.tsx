@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { RefreshControl } from '@/platform/pull-refresh';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/store/routes';
 import { Display, Entry, General, color, tw } from '@/component';
 import { useModel, useStoreOperations } from '@/store';
 import { isRecord, recordOf, recordsIn } from '@/store/result';

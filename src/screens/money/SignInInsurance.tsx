@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/store/routes';
 import { Display, Feedback, tw } from '@/component';
 import { PdfView } from '@/platform/pdf-view';
-import { objectStoreBase } from '@/screens/account/terms';
+import { objectStoreBase } from '@/screens/shared/terms';
 import { apiserver, useModel, useStoreOperations } from '@/store';
 import { recordOf } from '@/store/result';
 import type { PostService } from '@/store/types';

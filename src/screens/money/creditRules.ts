@@ -1,5 +1,5 @@
 // How the credit history, the bank-app tiles and the insurance options read their records.
-import type { BankAppLink } from '@/app/routes';
+import type { BankAppLink } from '@/store/routes';
 import { recordsIn } from '@/store/result';
 import type { BalanceEntry } from '@/store/types';
 

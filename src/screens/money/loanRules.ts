@@ -1,5 +1,5 @@
 // The loan form and list: what must be filled, the parts of the application and how a card reads.
-import { filePartOf } from '@/screens/account/photoRules';
+import { filePartOf } from '@/screens/shared/photos/photoRules';
 import type { PickedPhoto } from '@/platform/image-picker';
 import type { MultipartValue } from '@/store/types';
 

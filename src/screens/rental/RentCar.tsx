@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/store/routes';
 import { General, color, tw } from '@/component';
 import { RefreshControl } from '@/platform/pull-refresh';
-import { useScreenLife } from '@/screens/cargo/useScreenLife';
+import { useScreenLife } from '@/screens/shared/orders/useScreenLife';
 import { useModel, useStore, useStoreOperations } from '@/store';
 import { apiPath } from '@/store/result';
 import type { RentOrder } from '@/store/types';

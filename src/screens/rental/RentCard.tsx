@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { color, tw } from '@/component';
 import type { RentOrder } from '@/store/types';
-import { dateOr } from '@/screens/cargo/orderRules';
+import { dateOr } from '@/screens/shared/orders/orderRules';
 import { rentPictures } from './pictures';
 
 type Props = { order: RentOrder; cdn: string; onPress: (order: RentOrder) => void };

@@ -1,18 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/store/routes';
 import { Display, Feedback, color, tw } from '@/component';
 import { formatNumber } from '@/component/data-display/Number';
 import { openURL, phoneAddress } from '@/platform/linking';
 import { RefreshControl } from '@/platform/pull-refresh';
-import { OfferDialog } from '@/screens/cargo/OfferDialog';
-import { dateOr, moneyText, orderOf, rentFooter, wholeNumber } from '@/screens/cargo/orderRules';
-import { useScreenLife } from '@/screens/cargo/useScreenLife';
+import { OfferDialog } from '@/screens/shared/orders/OfferDialog';
+import { dateOr, moneyText, orderOf, rentFooter, wholeNumber } from '@/screens/shared/orders/orderRules';
+import { useScreenLife } from '@/screens/shared/orders/useScreenLife';
 import { useModel, useStore, useStoreOperations } from '@/store';
 import { apiPath, recordsIn } from '@/store/result';
 import type { RentOffer, RentOrder } from '@/store/types';
-import { GLYPHS } from '@/screens/cargo/orderGlyphs';
+import { GLYPHS } from '@/screens/shared/orders/orderGlyphs';
 import { rentPictures } from './pictures';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'RentDetail'>;

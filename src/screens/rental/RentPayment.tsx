@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { MainStackParamList } from '@/app/routes';
-import { OrderPayment } from '@/screens/cargo/OrderPayment';
+import type { MainStackParamList } from '@/store/routes';
+import { OrderPayment } from '@/screens/shared/orders/OrderPayment';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'RentPayment'>;
 

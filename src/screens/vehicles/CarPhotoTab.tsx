@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import { Display, tw } from '@/component';
-import { CheckRow } from '@/screens/account/CheckRow';
+import { CheckRow } from '@/screens/shared/forms/CheckRow';
 import type { DriverCar } from '@/store/types';
-import { PHOTO_ROWS } from './vehicleForm';
+import { PHOTO_ROWS } from '@/screens/shared/forms/vehicleForm';
 
 /** The car form's second tab: the certificate and photo rows, ticked from "my-car", and the finish. */
 export function CarPhotoTab({

@@ -3,14 +3,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { RefreshControl } from '@/platform/pull-refresh';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/store/routes';
 import { color, General, tw } from '@/component';
 import type { FormHandle } from '@/component/general/Form';
 import type { FormValues } from '@/component/general/formRules';
 import { useModel, useStoreOperations } from '@/store';
 import { CarPhotoTab } from './CarPhotoTab';
-import { useVehicleLookups } from './useVehicleLookups';
-import { VehicleSaveButton } from './VehicleSaveButton';
+import { useVehicleLookups } from '@/screens/shared/forms/useVehicleLookups';
+import { VehicleSaveButton } from '@/screens/shared/forms/VehicleSaveButton';
 import {
   addedCarId,
   findCar,
@@ -21,7 +21,7 @@ import {
   PHOTO_ROWS,
   saveCall,
   storedPayload,
-} from './vehicleForm';
+} from '@/screens/shared/forms/vehicleForm';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'DriverCarAdd'>;
 

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Display, color, tw } from '@/component';
 import { SwipeRow } from '@/platform/swipe-row';
 import type { DriverCar, DriverService } from '@/store/types';
-import { GLYPHS } from '@/screens/cargo/orderGlyphs';
+import { GLYPHS } from '@/screens/shared/orders/orderGlyphs';
 import { APPROVED_COLOR, carApproved, PENDING_COLOR, serviceLook } from './driverCarsRules';
 
 function DeleteAction({ onPress, close, label }: { onPress: () => void; close: () => void; label: string }) {

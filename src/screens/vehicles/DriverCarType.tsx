@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, Text, View } from 'react-native';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/store/routes';
 import { color, Display, tw } from '@/component';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'DriverCarType'>;

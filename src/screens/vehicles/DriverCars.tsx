@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/store/routes';
 import { Display, Feedback, color, tw } from '@/component';
 import { RefreshControl } from '@/platform/pull-refresh';
 import { useModel, useStoreOperations } from '@/store';
 import { apiPath, listOf, recordOf, recordsIn } from '@/store/result';
 import type { DriverCar, DriverService } from '@/store/types';
-import { GLYPHS } from '@/screens/cargo/orderGlyphs';
+import { GLYPHS } from '@/screens/shared/orders/orderGlyphs';
 import { CarRow, ServiceRow } from './DriverCarRows';
 import { editParams, type Deletion } from './driverCarsRules';
 

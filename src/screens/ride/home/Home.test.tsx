@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ForegroundServiceControls } from '@/platform/foreground-service/index.web';
 import type { ReduceMotionControls } from '@/platform/reduce-motion/index.web';
+import { Layout, type SideMenuProps } from '@/component';
 import { controlsOf } from '@/platform/testing';
 import { createAppStore, GlobalProvider } from '@/store';
 import { failureResult } from '@/store/result';
@@ -22,6 +23,9 @@ function answerFor({ url, method }: RequestOptions) {
   return null;
 }
 
+// The app's menu has tests of its own; here it is enough that Home opens whatever menu it was given.
+const StandInMenu = ({ isVisible }: SideMenuProps) => (isVisible ? <div data-testid="side-menu" /> : null);
+
 function renderHome(unauthorized: string[] = [], socketKey?: string) {
   const store = createAppStore();
   const calls: RequestOptions[] = [];
@@ -35,12 +39,14 @@ function renderHome(unauthorized: string[] = [], socketKey?: string) {
   const view = render(
     <GlobalProvider store={store}>
       <SocketContext.Provider value={{ socket: undefined, socketKey }}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={AnimatedMarkers} />
-            <Stack.Screen name="SignInInsurance" component={AnimatedMarkers} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <Layout.SideMenuProvider value={StandInMenu}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Home" component={AnimatedMarkers} />
+              <Stack.Screen name="SignInInsurance" component={AnimatedMarkers} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Layout.SideMenuProvider>
       </SocketContext.Provider>
     </GlobalProvider>,
   );

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as flash from '@/component/feedback/flash';
+import * as flash from '@/platform/flash';
 import type { LocationControls } from '@/platform/location/index.web';
 import { controlsOf } from '@/platform/testing';
 import type { UpdatesControls } from '@/platform/updates/index.web';

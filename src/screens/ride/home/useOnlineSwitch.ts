@@ -2,7 +2,7 @@
 // the mock-location check, one service's switch with the insurance question, the checklist and the
 // approval re-check. State lives here; the rules are in onlineRules.ts.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ErrorMessage } from '@/component/feedback/flash';
+import { ErrorMessage } from '@/platform/flash';
 import { onAppStateChange } from '@/platform/app-state';
 import type { PhoneOs } from '@/platform/device/api';
 import { isLocationMocked } from '@/platform/location';

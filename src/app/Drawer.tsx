@@ -1,18 +1,18 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { menuIcons, signinPictures } from '@/assets/signin';
-import { resetRootFromOutside } from '@/app/navigationRef';
-import { ACCOUNT_DELETED, isReviewAccount } from '@/app/reviewAccount';
+import { resetRootFromOutside } from '@/platform/navigation';
+import { ACCOUNT_DELETED, isReviewAccount } from './reviewAccount';
 import { getVersion } from '@/platform/device';
 import { installedUpdateLabel } from '@/platform/updates';
 import { GlobalContext } from '@/store';
 import { apiserver } from '@/store/config';
 import { storage } from '@/store/storage';
 import type { GlobalContextValue } from '@/store/types';
-import { Icon } from '../data-display';
-import { Modal } from '../feedback';
-import { color, tw } from '../style';
+import { Icon } from '@/component/data-display';
+import { Modal } from '@/component/feedback';
+import type { SideMenuProps } from '@/component/layout';
+import { color, tw } from '@/component/style';
 import { isMenuRule, visibleMenu, type MenuEntry, type MenuItem } from './menu';
 
 // A header field read from the server: text or a number shows, anything else an empty line.
@@ -20,15 +20,8 @@ function shownText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-export type DrawerProps = {
-  isVisible: boolean;
-  onCancel: () => void;
-  /** The navigation of the screen that holds the menu; "PrivacyPolicy" is reached through its parent. */
-  navigation: NavigationProp<ParamListBase>;
-};
-
 /** The side menu of the signed-in app, filtered by the kinds of service the driver works in. */
-export function Drawer({ isVisible, onCancel, navigation }: DrawerProps) {
+export function Drawer({ isVisible, onCancel, navigation }: SideMenuProps) {
   const { resAboutMe, clearModel } = useContext(GlobalContext) as GlobalContextValue;
   const { width, height } = useWindowDimensions();
   const [updateLabel, setUpdateLabel] = useState<string | null>(null);

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/store/routes';
 import { Display, Feedback, color, tw } from '@/component';
 import { useModel, useStore, useStoreOperations } from '@/store';
 import type { RentOrder, TransportOrder } from '@/store/types';

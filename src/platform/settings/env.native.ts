@@ -1,5 +1,5 @@
 import Config from 'react-native-config';
-import type { BuildSettings } from './settings';
+import type { BuildSettings } from './api';
 
 // react-native-config bakes .env (or the file named by ENVFILE) into the native build.
 export const buildSettings: BuildSettings = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigationRef } from '@/app/navigationRef';
+import { navigationRef } from '@/platform/navigation';
 import { controlsOf } from '@/platform/testing';
 import type { UpdatesControls } from '@/platform/updates/index.web';
 import { GlobalContext, initial } from '@/store';

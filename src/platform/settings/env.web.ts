@@ -1,5 +1,5 @@
 /// <reference types="vite/client" />
-import type { BuildSettings } from './settings';
+import type { BuildSettings } from './api';
 
 // Vite inlines these at build time from .env (and .env.local).
 export const buildSettings: BuildSettings = {

@@ -1,5 +1,5 @@
 import { exposeControls } from '@/platform/testing';
-import { navigateFromOutside } from './navigationRef';
+import { navigateFromOutside } from '.';
 
 /** Opens routes directly, for the browser tests that walk the whole registry. */
 export type NavigationControls = { navigate(name: string, params?: object): void };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildApiServer } from './settings';
+import { buildApiServer } from './api';
 
 describe('operator hosts', () => {
   it('puts the fixed paths under the hosts; unset content and sound hosts follow the API host', () => {
