@@ -1,7 +1,7 @@
 // One ride for the whole app: the Home screen (also a remounted one), its panels, the timers and the
 // background task all read and move the same live values, so none of them acts on an old phase.
-import { useRef, useSyncExternalStore } from 'react';
 import type { LocationFix } from '@/platform/location/api';
+import { useSelected } from '@/store/useSelected';
 import { initialRideState, withChanges, type RideState } from './rideState';
 
 let state: RideState = initialRideState;
@@ -30,21 +30,14 @@ export function subscribeRide(listener: () => void): () => void {
   };
 }
 
+const rideSource = { getState: getRide, subscribe: subscribeRide };
+
 /** A slice of the ride; the component redraws only when `isEqual` says the slice changed. */
 export function useRide<T>(
   selector: (ride: RideState) => T,
   isEqual: (a: T, b: T) => boolean = Object.is,
 ): T {
-  const last = useRef<{ state: RideState; selector: (ride: RideState) => T; value: T } | null>(null);
-  const select = () => {
-    const previous = last.current;
-    if (previous && previous.state === state && previous.selector === selector) return previous.value;
-    const next = selector(state);
-    const value = previous && isEqual(previous.value, next) ? previous.value : next;
-    last.current = { state, selector, value };
-    return value;
-  };
-  return useSyncExternalStore(subscribeRide, select, select);
+  return useSelected(rideSource, selector, isEqual);
 }
 
 // ---- Values timers read at run time; changing them redraws nothing ----

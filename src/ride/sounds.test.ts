@@ -77,10 +77,8 @@ describe('announcements', () => {
 
 describe('notification tone', () => {
   it('plays the tone shipped with the app on Android, at volume 70, and logs the playback', async () => {
-    const { playSoundNotif, sounds, controls, hasNotificationSound } = await loadSounds('android');
-    expect(hasNotificationSound()).toBe(false);
+    const { playSoundNotif, sounds, controls } = await loadSounds('android');
     playSoundNotif(sounds.notifsound);
-    expect(hasNotificationSound()).toBe(true);
 
     controls.finishLoading();
     const [play] = controls.played();
@@ -96,13 +94,6 @@ describe('notification tone', () => {
     playSoundNotif(sounds.notifsound);
     controls.finishLoading();
     expect(controls.played()).toEqual([{ source: `${base}riradovez.mp3`, volume: 70 }]);
-  });
-
-  it('rings again after the ride went idle and the marker was cleared', async () => {
-    const { playSoundNotif, forgetNotificationSound, hasNotificationSound, sounds } = await loadSounds();
-    playSoundNotif(sounds.notifsound);
-    forgetNotificationSound();
-    expect(hasNotificationSound()).toBe(false);
   });
 });
 

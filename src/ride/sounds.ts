@@ -57,7 +57,6 @@ export const soundAddress = (file: string) => `${apiserver.soundurl}${file}`;
 // Held after playing and being released, until the next sound of its kind replaces it.
 let notification: LoadedSound | null = null;
 let announcement: LoadedSound | null = null;
-let notificationCreated = false;
 
 /**
  * Loads the sound as the held one of its kind and plays it once loaded, unless another has replaced
@@ -98,7 +97,6 @@ export function playSound(file: string): void {
  */
 export function playSoundNotif(file: string): void {
   notification?.pause();
-  notificationCreated = true;
   const source: SoundSource =
     getOs() === 'android' ? { resource: notificationTone } : { uri: soundAddress(file) };
   notification = start(
@@ -118,16 +116,6 @@ export function playSoundNotif(file: string): void {
 export function stopCurrentSound(): void {
   notification?.stop();
   announcement?.stop();
-}
-
-/** Whether a notification tone was started since the Home screen opened or the ride last went idle. */
-export function hasNotificationSound(): boolean {
-  return notificationCreated;
-}
-
-/** Forgets that a tone was started, so the next offer rings again (Home screen opening, ride idle). */
-export function forgetNotificationSound(): void {
-  notificationCreated = false;
 }
 
 /** iOS: the ride's sounds play in the "Playback" category, also with the silent switch on. */

@@ -1,15 +1,8 @@
-import {
-  createContext,
-  useContext,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createAppStore, type AppStore, type StoreOperations } from './appStore';
 import { initial } from './config';
 import type { GlobalContextValue, GlobalState, RequestResult } from './types';
+import { useSelected } from './useSelected';
 
 /**
  * The whole store for every screen: the state fields and the operations. Its value changes with every
@@ -54,18 +47,7 @@ export function useStore<T>(
   selector: (state: GlobalState) => T,
   isEqual: (a: T, b: T) => boolean = Object.is,
 ): T {
-  const store = useContext(StoreContext) ?? detachedStore;
-  const last = useRef<{ state: GlobalState; selector: (state: GlobalState) => T; value: T } | null>(null);
-  const select = () => {
-    const state = store.getState();
-    const previous = last.current;
-    if (previous && previous.state === state && previous.selector === selector) return previous.value;
-    const next = selector(state);
-    const value = previous && isEqual(previous.value, next) ? previous.value : next;
-    last.current = { state, selector, value };
-    return value;
-  };
-  return useSyncExternalStore(store.subscribe, select, select);
+  return useSelected(useContext(StoreContext) ?? detachedStore, selector, isEqual);
 }
 
 export function shallowEqual<T>(a: T, b: T): boolean {

@@ -7,6 +7,12 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A figure from the server, a number or numeric text; a missing, empty or unreadable one is 0. */
+export function figureOf(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+}
+
 /** The records of a list from the server; anything else in it (null, text, a list) is left out. */
 export function recordsIn<T>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Number as NumberText, numberText } from './Number';
+import { Number as NumberText, numberText, phoneNumber } from './Number';
 
 describe('Number', () => {
   it.each([
@@ -25,5 +25,19 @@ describe('Number', () => {
   it('draws one text with the caller style over black', () => {
     render(<NumberText value={1234} style={{ fontSize: 18 }} />);
     expect(screen.getByText('1,234₮')).toHaveStyle({ color: 'rgb(0, 0, 0)', fontSize: '18px' });
+  });
+});
+
+describe('a server figure in the phone number format follows the locale', () => {
+  it.each([
+    ['en-US', 1234567, '1,234,567'],
+    ['de-DE', 1234567, '1.234.567'],
+    ['en-US', 1234.5, '1,234.5'],
+    ['en-US', -1500, '-1,500'],
+    ['en-US', '2500', '2,500'],
+    ['en-US', undefined, '0'],
+    ['en-US', 'abc', '0'],
+  ])('%s writes %s as %s', (locale, value, text) => {
+    expect(phoneNumber(value, locale)).toBe(text);
   });
 });

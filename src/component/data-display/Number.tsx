@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { figureOf } from '@/store/result';
 
 export type NumberProps = {
   value?: number | string | null;
@@ -28,6 +29,11 @@ export function formatNumber(value: NumberProps['value']): string {
   const [whole, fraction] = text.split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
   return fraction === undefined ? grouped : `${grouped}.${fraction}`;
+}
+
+/** A server figure in the phone's own number format (its locale's grouping); an unreadable one shows 0. */
+export function phoneNumber(value: unknown, locale?: string): string {
+  return new Intl.NumberFormat(locale).format(figureOf(value));
 }
 
 export function numberText({ value, isshowsymbol, sign }: NumberProps): string {

@@ -17,7 +17,8 @@ import {
   roundedPercent,
   type BonusRecord,
 } from './bonusRules';
-import { drawnShare, figure, percentOf, textOf } from './figures';
+import { figureOf } from '@/store/result';
+import { drawnShare, percentOf, textOf } from './figures';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Bonus'>;
 
@@ -90,7 +91,7 @@ export default function Bonus({ navigation }: Props) {
           <View style={tw`flex-row justify-between items-center`}>
             <Text style={tw`text-white font-bold text-base`}>Таны түвшин</Text>
             <View style={tw`items-end`}>
-              <Text style={tw`text-white font-bold text-lg`}>{figure(record.trip_count)}</Text>
+              <Text style={tw`text-white font-bold text-lg`}>{figureOf(record.trip_count)}</Text>
               <Text style={[tw`text-xs`, { color: '#d1d5db' }]}>Аялал</Text>
             </View>
           </View>
@@ -141,7 +142,8 @@ export default function Bonus({ navigation }: Props) {
               />
             }
           >
-            <Text style={tw`font-bold`}>{figure(record.trip_count)}</Text>/{figure(record.plan_trip_count)}
+            <Text style={tw`font-bold`}>{figureOf(record.trip_count)}</Text>/
+            {figureOf(record.plan_trip_count)}
           </PlanRow>
           <PlanRow
             label="Оргил цаг"
@@ -152,14 +154,14 @@ export default function Bonus({ navigation }: Props) {
               />
             }
           >
-            <Text style={tw`font-bold`}>{figure(record.rh_trip_count)}</Text>/
-            {figure(record.plan_rh_trip_count)}
+            <Text style={tw`font-bold`}>{figureOf(record.rh_trip_count)}</Text>/
+            {figureOf(record.plan_rh_trip_count)}
           </PlanRow>
           <PlanRow label="Үнэлгээ" mark={<Display.Icon type="ant" name="star" size={20} color="#FFC107" />}>
             <Text style={tw`font-bold`}>{textOf(record.rate)}</Text>/{textOf(record.plan_rate)}
           </PlanRow>
           <PlanRow label="Орлогын дүн">
-            <Text style={tw`font-bold`}>{`${formatNumber(figure(record.cost))}₮`}</Text>
+            <Text style={tw`font-bold`}>{`${formatNumber(figureOf(record.cost))}₮`}</Text>
           </PlanRow>
         </View>
       </ScrollView>

@@ -7,7 +7,8 @@ import { color, Display, tw } from '@/component';
 import { apiPath, useModel, useStore, useStoreOperations } from '@/store';
 import { listOf, recordOf } from '@/store/result';
 import type { LotteryBox, LotteryRecord } from '@/store/types';
-import { figure, textOf } from './figures';
+import { figureOf } from '@/store/result';
+import { textOf } from './figures';
 import {
   BOX_FLOOR,
   canOpenBox,
@@ -94,7 +95,7 @@ export default function Promotion({ navigation }: Props) {
                   text={percentText(box.percent)}
                 />
               </View>
-              <Text style={tw`font-bold ml-3`}>{`${figure(box.perf)}/${textOf(box.plan)}`}</Text>
+              <Text style={tw`font-bold ml-3`}>{`${figureOf(box.perf)}/${textOf(box.plan)}`}</Text>
             </View>
             <View style={tw`px-3 pb-3`}>
               <Display.Button

@@ -7,7 +7,8 @@ import { color, Display, tw } from '@/component';
 import { useModel, useStoreOperations } from '@/store';
 import { listOf } from '@/store/result';
 import type { LotteryReward } from '@/store/types';
-import { dateText, phoneGrouping, textOf } from './figures';
+import { phoneNumber } from '@/component/data-display/Number';
+import { dateText, textOf } from './figures';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'PromotionMy'>;
 
@@ -45,7 +46,7 @@ export default function PromotionMy(_props: Props) {
             </View>
             <View style={[tw`flex-1 p-3 rounded-r-xl`, { backgroundColor: '#E8F6EE' }]}>
               <View style={tw`flex-row justify-between items-center`}>
-                <Text style={[tw`font-bold`, { fontSize: 20 }]}>{`${phoneGrouping(reward.amount)}₮`}</Text>
+                <Text style={[tw`font-bold`, { fontSize: 20 }]}>{`${phoneNumber(reward.amount)}₮`}</Text>
                 <Text style={[tw`text-xs`, { color: color.text }]}>
                   {dateText(reward.created_at, 'YYYY-MM-DD')}
                 </Text>

@@ -1,7 +1,9 @@
 import { Image, Pressable, Text, View } from 'react-native';
 import { color, Display, tw } from '@/component';
 import type { TeamMember } from '@/store/types';
-import { figure, phoneGrouping, textOf } from './figures';
+import { figureOf } from '@/store/result';
+import { phoneNumber } from '@/component/data-display/Number';
+import { textOf } from './figures';
 import { engagementPictures } from './pictures';
 import { placeHasPicture } from './teamRules';
 
@@ -43,7 +45,7 @@ export function Item({
         style={{ width: 30, height: 30, borderRadius: 15, marginHorizontal: 10 }}
       />
       <Text style={tw`flex-1`}>{name}</Text>
-      <Text style={tw`font-bold`}>{phoneGrouping(point)}</Text>
+      <Text style={tw`font-bold`}>{phoneNumber(point)}</Text>
     </View>
   );
 }
@@ -69,7 +71,7 @@ export function MemberItem({
         <Text style={[tw`text-xs`, { color: color.hint }]}>{textOf(member.mobile)}</Text>
       </View>
       <View style={[tw`rounded-full px-3 py-1`, { backgroundColor: pending ? '#B45309' : '#15803D' }]}>
-        <Text style={tw`text-white font-bold`}>{figure(member.totalpoint)}</Text>
+        <Text style={tw`text-white font-bold`}>{figureOf(member.totalpoint)}</Text>
       </View>
       {removable ? (
         <Pressable role="button" accessibilityLabel="Устгах" onPress={onDelete} style={tw`ml-3 p-1`}>

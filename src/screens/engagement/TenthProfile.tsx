@@ -7,7 +7,8 @@ import { color, Display, General, tw } from '@/component';
 import { useModel, useStoreOperations } from '@/store';
 import { recordOf } from '@/store/result';
 import type { GroupInfo, TeamStanding } from '@/store/types';
-import { figure, textOf } from './figures';
+import { figureOf } from '@/store/result';
+import { textOf } from './figures';
 import { engagementPictures } from './pictures';
 import { paddedTeamId, standingMonth } from './teamRules';
 
@@ -61,13 +62,13 @@ export default function TenthProfile(_props: Props) {
             testID="team-standing"
           >
             <View>
-              <Text style={tw`font-bold`}>{`${figure(standing.place)}-р байр`}</Text>
-              <Text style={tw`text-xs`}>{`Аялалын оноо: ${figure(standing.trippoint)}`}</Text>
-              <Text style={tw`text-xs`}>{`Үнэлгээний оноо: ${figure(standing.ratepoint)}`}</Text>
+              <Text style={tw`font-bold`}>{`${figureOf(standing.place)}-р байр`}</Text>
+              <Text style={tw`text-xs`}>{`Аялалын оноо: ${figureOf(standing.trippoint)}`}</Text>
+              <Text style={tw`text-xs`}>{`Үнэлгээний оноо: ${figureOf(standing.ratepoint)}`}</Text>
             </View>
             <View style={tw`items-end`}>
               <Text style={tw`font-bold`}>{standingMonth(standing.yyyymm, now)}</Text>
-              <Text style={tw`text-xs`}>{`Нийт оноо: ${figure(standing.totalpoint)}`}</Text>
+              <Text style={tw`text-xs`}>{`Нийт оноо: ${figureOf(standing.totalpoint)}`}</Text>
             </View>
           </View>
         ))}

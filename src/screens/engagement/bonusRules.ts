@@ -1,7 +1,8 @@
 // The bonus screen's figures: progress towards the target level, the three level rings, the
 // extra income of the level and where the car rides on the progress bar.
 import type { BonusProcess, BonusType } from '@/store/types';
-import { drawnShare, figure, percentOf } from './figures';
+import { figureOf } from '@/store/result';
+import { drawnShare, percentOf } from './figures';
 
 export type BonusRecord = Partial<Record<keyof BonusProcess, unknown>>;
 
@@ -9,8 +10,8 @@ export type BonusRecord = Partial<Record<keyof BonusProcess, unknown>>;
 export function bonusProgress(record: BonusRecord): number {
   if (!('trip_count' in record)) return 0;
   return percentOf(
-    figure(record.trip_count) + figure(record.rh_trip_count),
-    figure(record.plan_trip_count) + figure(record.plan_rh_trip_count),
+    figureOf(record.trip_count) + figureOf(record.rh_trip_count),
+    figureOf(record.plan_trip_count) + figureOf(record.plan_rh_trip_count),
   );
 }
 
@@ -30,7 +31,7 @@ export function levelRings(level: unknown, progress: number): LevelRing[] {
 /** The bonus of the target level; 0 when no level of the list matches. */
 export function extraIncome(levels: BonusType[], level: unknown): number {
   const match = levels.find((entry) => entry.visibleorder === level);
-  return match ? figure(match.bonus_amount) : 0;
+  return match ? figureOf(match.bonus_amount) : 0;
 }
 
 export const CAR_WIDTH = 30;

@@ -1,21 +1,11 @@
 // Reading the figures and dates the engagement screens get from the server: counts come as numbers
 // or numeric text, dates as the date library reads them, and either may be missing.
 import dayjs from 'dayjs';
-import { isRecord } from '@/store/result';
-
-/** A count or amount as a number; missing, empty or unreadable counts as 0. */
-export function figure(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : 0;
-  }
-  return 0;
-}
+import { figureOf, isRecord } from '@/store/result';
 
 /** A quotient in per cent; one without a value (a plan of 0) is 0. */
 export function percentOf(part: unknown, whole: unknown): number {
-  const share = (figure(part) / figure(whole)) * 100;
+  const share = (figureOf(part) / figureOf(whole)) * 100;
   return Number.isFinite(share) ? share : 0;
 }
 
@@ -39,6 +29,3 @@ export function hasList(result: unknown): boolean {
 /** A text field as text; anything else reads as empty. */
 export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** A figure in the phone's own digit grouping. */
-export const phoneGrouping = (value: unknown) => new Intl.NumberFormat().format(figure(value));

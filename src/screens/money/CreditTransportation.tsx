@@ -8,7 +8,7 @@ import { listOf, recordOf } from '@/store/result';
 import type { BalanceEntry, CreditBalance, SubscriptionPackage } from '@/store/types';
 import { HistoryRow } from './HistoryRow';
 import { subscriptionLabel } from './creditRules';
-import { phoneNumber } from './format';
+import { phoneNumber } from '@/component/data-display/Number';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'CreditTransportation'>;
 

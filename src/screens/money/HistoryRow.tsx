@@ -1,7 +1,8 @@
 import { Text, View } from 'react-native';
 import { Display, color, tw } from '@/component';
 import type { BalanceEntry } from '@/store/types';
-import { historyDate, phoneNumber } from './format';
+import { phoneNumber } from '@/component/data-display/Number';
+import { historyDate } from './format';
 import { entryLook } from './creditRules';
 
 // Darker than the palette's green and red so the small amounts stay readable on white.

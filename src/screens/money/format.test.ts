@@ -1,19 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayText, historyDate, moneyFormat, phoneNumber } from './format';
-
-describe('the phone number format follows the locale', () => {
-  it.each([
-    ['en-US', 1234567, '1,234,567'],
-    ['de-DE', 1234567, '1.234.567'],
-    ['en-US', 1234.5, '1,234.5'],
-    ['en-US', -1500, '-1,500'],
-    ['en-US', '2500', '2,500'],
-    ['en-US', undefined, '0'],
-    ['en-US', 'abc', '0'],
-  ])('%s writes %s as %s', (locale, value, text) => {
-    expect(phoneNumber(value, locale)).toBe(text);
-  });
-});
+import { dayText, historyDate, moneyFormat } from './format';
 
 describe('moneyFormat', () => {
   it.each([

@@ -1,20 +1,11 @@
-// How money screens write amounts and dates. The phone's own number format follows the device
-// locale (Intl's default on the phone); the report's money format is fixed whatever the locale.
+// How money screens write amounts and dates. The report's money format is fixed whatever the
+// locale; amounts in the phone's own format come from the kit's phoneNumber.
 import dayjs from 'dayjs';
-
-const numeric = (value: unknown): number | undefined => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-};
-
-/** An amount in the phone's own number format; a missing or unreadable amount shows 0. */
-export function phoneNumber(value: unknown, locale?: string): string {
-  return new Intl.NumberFormat(locale).format(numeric(value) ?? 0);
-}
+import { figureOf } from '@/store/result';
 
 /** Whole tögrög, a half rounded away from zero, "," before every group of three digits. */
 export function moneyFormat(value: unknown): string {
-  const n = numeric(value) ?? 0;
+  const n = figureOf(value);
   const whole = Math.sign(n) * Math.round(Math.abs(n));
   const digits = String(Math.abs(whole)).replace(/\B(?=(\d{3})+$)/g, ',');
   return whole < 0 ? `-${digits}` : digits;

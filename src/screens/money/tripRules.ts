@@ -1,6 +1,6 @@
 // The trip detail: the payment pill and the fare breakdown's rows.
 import type { TripInvoice } from '@/store/types';
-import { phoneNumber } from './format';
+import { phoneNumber } from '@/component/data-display/Number';
 
 /** "Бэлнээр" for cash, else the method's words with capital first letters. */
 export function paymentLabel(method: unknown): string {

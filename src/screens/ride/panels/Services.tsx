@@ -6,7 +6,8 @@ import { useStatusAnswer, useTrailRequest } from './rideAnswers';
 import type { AboutMe, RequestResult, RideRequest } from '@/store/types';
 import { CountupTimer } from './clocks';
 import { CallButton, Dots, rideColor, Ticker } from './panelParts';
-import { addressField, amount, isQuietRide, serviceName } from './panelText';
+import { figureOf } from '@/store/result';
+import { addressField, isQuietRide, serviceName } from './panelText';
 import { useRide } from '@/ride/rideHolder';
 import type { DriveAction, DriveType } from '@/ride/rideState';
 
@@ -36,7 +37,7 @@ export function hasExtraTrip(result: RequestResult | undefined): boolean {
   );
 }
 
-const positive = (value: unknown) => amount(value) > 0;
+const positive = (value: unknown) => figureOf(value) > 0;
 
 function Figure({
   icon,

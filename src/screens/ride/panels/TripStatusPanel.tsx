@@ -7,7 +7,9 @@ import type { CheckStatus, RideRequest } from '@/store/types';
 import { CustomerActions } from './CustomerActions';
 import { InvoicePanel } from './InvoicePanel';
 import { CallButton, Dots, QuietBadge, RoundButton, Ticker } from './panelParts';
-import { addressField, amount, isTruck, serviceName, shownSilence } from './panelText';
+import { phoneNumber } from '@/component/data-display/Number';
+import { figureOf } from '@/store/result';
+import { addressField, isTruck, serviceName, shownSilence } from './panelText';
 import { useRide } from '@/ride/rideHolder';
 import type { DeclineState, DriveAction, DriveType } from '@/ride/rideState';
 
@@ -41,7 +43,7 @@ function TipLine({ request, silence }: { request: RideRequest | null | undefined
   return (
     <View style={styles.tipRow}>
       <Text testID="trip-tip" style={styles.tip}>
-        {`TIP: +${new Intl.NumberFormat().format(amount(request?.incentive_amt))}₮`}
+        {`TIP: +${phoneNumber(request?.incentive_amt)}₮`}
       </Text>
       <QuietBadge silence={silence} style={styles.quiet} />
     </View>
@@ -186,7 +188,7 @@ function Panel(props: TripStatusPanelProps) {
             <InvoicePanel invoice={invoice} />
             <Display.Button
               title="Бэлнээр"
-              disabled={amount(invoice?.estimated_cost) === 0}
+              disabled={figureOf(invoice?.estimated_cost) === 0}
               loading={paying}
               onPress={props.handlePaid}
             />

@@ -1,22 +1,18 @@
 // Texts and figures the ride panels show, read from records that may lack any field.
+import { phoneNumber } from '@/component/data-display/Number';
+import { figureOf } from '@/store/result';
 import type { RideRequest, TripInvoice } from '@/store/types';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** A figure of an answer: a finite number (or numeric text), else 0. */
-export function amount(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-}
-
 /** An amount in the phone's number format with its grouping, then "₮". */
 export function localeMoney(value: unknown, locale?: string): string {
-  return `${new Intl.NumberFormat(locale).format(amount(value))}₮`;
+  return `${phoneNumber(value, locale)}₮`;
 }
 
 /** Digits grouped in threes with ",", as the offer's tip badge writes them. */
 export function groupedDigits(value: unknown): string {
-  const n = Math.trunc(amount(value));
+  const n = Math.trunc(figureOf(value));
   const digits = String(Math.abs(n)).replace(/\B(?=(\d{3})+$)/g, ',');
   return n < 0 ? `-${digits}` : digits;
 }
@@ -75,8 +71,8 @@ export interface InvoiceRow {
 export function invoiceRows(invoice: TripInvoice | null | undefined, locale?: string): InvoiceRow[] {
   const i = invoice ?? {};
   const money = (value: unknown) => localeMoney(value, locale);
-  const toPay = money(amount(i.estimated_cost) - amount(i.discount_amount));
-  const shown = (value: unknown) => String(amount(value));
+  const toPay = money(figureOf(i.estimated_cost) - figureOf(i.discount_amount));
+  const shown = (value: unknown) => String(figureOf(value));
   return [
     { label: 'Төлөх дүн', value: toPay, look: 'lead' },
     { label: 'Үйлчилгээний суурь үнэ', value: money(i.call_cost) },
