@@ -36,6 +36,12 @@ function layerRules() {
         message: `src/${layer} sits below ${above.join(', ')}: move what both need down instead.`,
       });
     }
+    if (layer === 'ride') {
+      patterns.push({
+        regex: '^@/component(/|$)',
+        message: "The ride's engine draws nothing: it imports the store and platform only.",
+      });
+    }
     if (area) {
       const allowed = area === 'shared' ? 'shared' : `${area}|shared`;
       patterns.push({

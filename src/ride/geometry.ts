@@ -1,7 +1,7 @@
 // The ride flow's pure geometry: distances, the camera's follow and framing thresholds, bearings,
 // the region shift above the bottom panels, route polylines, plus a directions lookup, a Base64
 // helper, the calendar texts and a one-shot position.
-import { normalizeBearing } from '@/component/data-display/carFrames';
+import { normalizeBearing } from '@/platform/location/api';
 import { mnCalendarTexts } from '@/platform/calendar';
 import { location } from '@/platform/location';
 import type { LatLng, Region } from '@/platform/map';

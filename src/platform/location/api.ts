@@ -66,3 +66,18 @@ export function fixFrom(position: unknown): LocationFix | null {
   const timestamp = Number(value?.timestamp);
   return { latitude, longitude, heading, timestamp: Number.isFinite(timestamp) ? timestamp : Date.now() };
 }
+
+const FULL_TURN = 360;
+
+/**
+ * A heading as degrees from 0 up to below 360. The location service reports -1 (or nothing) when it
+ * can't tell and turns can come out past a full circle; anything that isn't a finite number counts as
+ * north (0).
+ */
+export function normalizeBearing(bearing: unknown): number {
+  if (typeof bearing !== 'number' || !Number.isFinite(bearing)) return 0;
+  const turned = bearing % FULL_TURN;
+  const inRange = turned < 0 ? turned + FULL_TURN : turned;
+  // A tiny negative heading plus a full turn can round up to exactly 360.
+  return inRange >= FULL_TURN ? 0 : inRange;
+}
