@@ -128,6 +128,9 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/test-setup.ts'],
+          // A file's first test also pays for importing its screens; on a loaded machine that alone
+          // has taken over 5 s. Waits inside a test stay short (findBy's own limit).
+          testTimeout: 15_000,
           // The unit tests drive the stand-ins through their controls.
           env: { VITE_STAND_IN: '1' },
           server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/, /twrnc/] } },
