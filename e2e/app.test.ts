@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { arriveAt, logIn, recordScreens, screen, screensSeen, setupApp } from './harness';
+import { arriveAt, logIn, recordScreens, screen, screensSeen, setupApp, WAIT_MS } from './harness';
 
 const app = setupApp();
 
@@ -37,7 +37,7 @@ it('the sign-on link opens SignInDan and the address keeps its code and state', 
 it('a permission revoked in the settings holds the stack on return; granting it brings Home back', async () => {
   const page = await app.open('/');
   // Waits fail well inside the test's own time limit, naming the step.
-  page.setDefaultTimeout(8000);
+  page.setDefaultTimeout(WAIT_MS);
   await signIn(page);
 
   // The driver turns location off in the settings and comes back.
@@ -65,7 +65,7 @@ it('a permission revoked in the settings holds the stack on return; granting it 
 
 it('the offline page shows its picture and text with the network down', async () => {
   const page = await app.open('/');
-  page.setDefaultTimeout(8000);
+  page.setDefaultTimeout(WAIT_MS);
   await signIn(page);
   await page.context().setOffline(true);
   await arriveAt(page, 'NoInternet');

@@ -51,6 +51,19 @@ export type AuditOptions = {
   pausedClock?: boolean;
 };
 
+// Pauses the page's clock a few milliseconds ahead. A loaded machine can let the page's time pass
+// the chosen moment before the call lands; then a fresh reading with a wider margin is taken.
+async function pauseSoon(page: Page): Promise<void> {
+  for (let margin = 10; ; margin *= 2) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + margin);
+      return;
+    } catch (error) {
+      if (margin > 5000 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
 /**
  * Fails when the screen in front (or the part given, e.g. an open dialog) has a critical or
  * serious axe violation. Call it once a journey has landed on a screen and its content has drawn.
@@ -65,7 +78,7 @@ export async function expectAccessible(
   try {
     violations = await auditPage(page, scope);
   } finally {
-    if (pausedClock) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    if (pausedClock) await pauseSoon(page);
   }
   const blocking = violations.filter((violation) => failing.has(violation.impact ?? ''));
   if (blocking.length === 0) return;

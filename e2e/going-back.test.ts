@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { logIn, screen, setupApp } from './harness';
+import { logIn, screen, setupApp, WAIT_MS } from './harness';
 
 // Going back in the browser (Back, or the phone's back gesture), during and after sign-in.
 const app = setupApp();
@@ -10,7 +10,7 @@ const loginButton = (page: Page) => screen(page, 'Login').getByRole('button', { 
 
 async function open() {
   const page = await app.open('/');
-  page.setDefaultTimeout(8000);
+  page.setDefaultTimeout(WAIT_MS);
   return page;
 }
 

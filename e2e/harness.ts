@@ -11,6 +11,12 @@ import { expectAccessible } from './axe';
 const root = path.resolve(import.meta.dirname, '..');
 export const artifacts = path.join(root, 'e2e', 'artifacts');
 /** Where the journeys put the phone: the map's start in Ulaanbaatar. */
+/**
+ * How long a journey waits for something to appear before it fails. Generous, since CI may share
+ * the machine with other builds and browsers; a journey that works never waits this long.
+ */
+export const WAIT_MS = 15_000;
+
 export const MAP_START = { latitude: 47.9205, longitude: 106.9172 };
 
 function chromiumPath(): string {
@@ -196,7 +202,7 @@ export function setupApp(
    */
   async function signInToHome(mobile = '99001122', password = SEED_PASSWORD): Promise<Page> {
     const page = await open('/', { geolocation: MAP_START, clock: true });
-    page.setDefaultTimeout(8000);
+    page.setDefaultTimeout(WAIT_MS);
     await screen(page, 'OnBoarding').waitFor();
     await page.getByText('Нэвтрэх', { exact: true }).last().click();
     await page.getByTestId('login-mobile').fill(mobile);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../operator/types';
 import { expectAccessible } from './axe';
-import { arriveAt, logIn, screen, setupApp } from './harness';
+import { arriveAt, logIn, screen, setupApp, WAIT_MS } from './harness';
 
 const app = setupApp();
 const HERE = { latitude: 47.9205, longitude: 106.9172 };
@@ -21,7 +21,7 @@ const bodies = async (path: string) => (await calls(path)).map((call) => call.bo
  */
 async function onHome(options: Options = {}, mobile = '99001122', audit = true) {
   const page = await app.open('/', { geolocation: HERE, clock: true, ...options });
-  page.setDefaultTimeout(8000);
+  page.setDefaultTimeout(WAIT_MS);
   await logIn(page, mobile);
   if (audit) await arriveAt(page, 'Home');
   else await screen(page, 'Home').waitFor();
@@ -160,7 +160,7 @@ describe('Home', () => {
 
   it('an update found at mount downloads silently and offers the restart', async () => {
     const page = await app.open('/', { geolocation: HERE, clock: true });
-    page.setDefaultTimeout(8000);
+    page.setDefaultTimeout(WAIT_MS);
     await page.evaluate(() => {
       const platform = (
         window as unknown as { __platform: Record<string, Record<string, (value: unknown) => void>> }

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { flashTexts, loaderShownMs } from './kit/texts';
 import { expectAccessible } from './axe';
-import { artifacts, setupApp } from './harness';
+import { artifacts, setupApp, WAIT_MS } from './harness';
 
 // The kit page (e2e/kit), built by the global setup and served by the operator stand-in, so the
 // content pictures under /public/ come from the same origin.
@@ -12,7 +12,7 @@ const kit = setupApp({ staticDir: path.join(import.meta.dirname, 'kit', 'dist') 
 /** One section alone, on Playwright's clock paused a moment after load. */
 async function openSection(name: string): Promise<Page> {
   const page = await kit.open('/', { query: { section: name }, clock: true });
-  page.setDefaultTimeout(8000);
+  page.setDefaultTimeout(WAIT_MS);
   await page.getByTestId(`kit-${name}`).waitFor();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   return page;

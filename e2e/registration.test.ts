@@ -4,7 +4,7 @@ import type { LoggedPart, LoggedRequest } from '../operator/types';
 import { SIGN_ON_CLIENT_ID, TERMS_PATH } from '../operator/routes/registration';
 import { signOnScope } from '../src/screens/account/signOn';
 import { expectAccessible } from './axe';
-import { arriveAt, logIn, screen, setupApp } from './harness';
+import { arriveAt, logIn, screen, setupApp, WAIT_MS } from './harness';
 
 const app = setupApp();
 const NEW_MOBILE = '88001122';
@@ -14,7 +14,7 @@ type Options = Parameters<typeof app.open>[1];
 
 async function open(options: Options = {}) {
   const page = await app.open('/', options);
-  page.setDefaultTimeout(8000);
+  page.setDefaultTimeout(WAIT_MS);
   return page;
 }
 

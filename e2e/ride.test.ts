@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../operator/types';
 import { expectAccessible } from './axe';
-import { arriveAt, logIn, setupApp } from './harness';
+import { arriveAt, logIn, setupApp, WAIT_MS } from './harness';
 
 // Whole rides in the browser against the stand-in, from the offer to the rating, on Playwright's
 // clock: waits run forward instead of passing.
@@ -16,7 +16,7 @@ const bodies = async (path: string) => (await calls(path)).map((call) => call.bo
 
 async function onHome(): Promise<Page> {
   const page = await app.open('/', { geolocation: HERE, clock: true });
-  page.setDefaultTimeout(8000);
+  page.setDefaultTimeout(WAIT_MS);
   await logIn(page, '99001122');
   await arriveAt(page, 'Home');
   await page.getByRole('img', { name: 'Таны байршил' }).waitFor();

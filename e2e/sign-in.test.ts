@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../operator/types';
 import { SEED_PASSWORD as password } from '../operator/world';
 import { expectAccessible } from './axe';
-import { arriveAt, logIn as submitLogin, screen, setupApp } from './harness';
+import { arriveAt, logIn as submitLogin, screen, setupApp, WAIT_MS } from './harness';
 
 const app = setupApp();
 
@@ -14,7 +14,7 @@ const apiCalls = async (path: string) =>
 /** A fresh page whose waits fail well inside the test's own time limit, naming the step. */
 async function open(options: Parameters<typeof app.open>[1] = {}) {
   const page = await app.open('/', options);
-  page.setDefaultTimeout(8000);
+  page.setDefaultTimeout(WAIT_MS);
   return page;
 }
 

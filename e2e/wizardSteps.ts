@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { LoggedPart, LoggedRequest } from '../operator/types';
-import { arriveAt, logIn, screen, type setupApp } from './harness';
+import { arriveAt, logIn, screen, type setupApp, WAIT_MS } from './harness';
 
 // The wizard journeys' steps: the stand-in's request log, the kit's fields and sheets as a driver
 // works them, picks, a stroke on the signature pad, and the hub.
@@ -16,7 +16,7 @@ export function wizardSteps(app: App) {
 
   async function open(options: Options = {}) {
     const page = await app.open('/', options);
-    page.setDefaultTimeout(8000);
+    page.setDefaultTimeout(WAIT_MS);
     return page;
   }
 
