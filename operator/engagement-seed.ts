@@ -112,12 +112,15 @@ export function seedInbox(now: number): Notice[] {
   start.setHours(9, 0, 0, 0);
   // Nine days back stays in this month from the tenth on; earlier in the month it is the 1st.
   const monthly = Math.max(start.getTime(), now - 9 * DAY);
+  // The newest message is today's: an hour ago, or midnight when the day is younger than that.
+  const midnight = new Date(now).setHours(0, 0, 0, 0);
+  const newest = Math.max(midnight, now - 3600e3);
   return [
     {
       title: 'Шинэ урамшуулал эхэллээ',
       body: 'Энэ сарын турш оргил цагийн аялал бүрт нэмэлт оноо авна. Аравтын баг тань илүү өндөр байр эзлэх боломжтой. Дэлгэрэнгүйг апп-аас харна уу.',
       image: 'promotions/summer.svg',
-      sent_date: stamp(now - 3600e3),
+      sent_date: stamp(newest),
     },
     {
       title: 'Системийн шинэчлэлт: шөнийн 02:00-03:00 цагийн хооронд үйлчилгээ түр зогсоно',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { seedInbox, stamp } from './engagement-seed';
 import { setupOperator } from './test-kit';
 import type { Envelope } from './types';
 import { SEED_PASSWORD } from './world';
@@ -132,4 +133,16 @@ describe('inbox, invitations and help', () => {
       expect((await op.call('GET', `/api/driver/${path}`)).status).toBe(401);
     },
   );
+});
+
+describe('the seeded inbox', () => {
+  it.each([
+    ['just after midnight', new Date(2026, 11, 27, 0, 10).getTime()],
+    ['at noon', new Date(2026, 11, 27, 12, 0).getTime()],
+    ['just before midnight', new Date(2026, 11, 27, 23, 59).getTime()],
+  ])('%s its newest message is from today and not from later', (_case, now) => {
+    const [newest] = seedInbox(now);
+    expect(newest.sent_date.slice(0, 10)).toBe(stamp(now).slice(0, 10));
+    expect(newest.sent_date <= stamp(now)).toBe(true);
+  });
 });
