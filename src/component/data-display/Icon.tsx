@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { ActivityIndicator, Text, type StyleProp, type TextStyle } from 'react-native';
-import { glyphFamily } from '@/platform/icons';
+import { resolveGlyph } from '@/platform/icons';
 import { busyLabel } from '../a11y';
 
 export type IconProps = {
@@ -27,10 +27,23 @@ function IconGlyph(props: IconProps) {
       />
     );
   }
-  const Glyph = glyphFamily(type);
-  if (!Glyph) return <Text>icon not found</Text>;
+  const glyph = resolveGlyph(type, name ?? '', props.iconStyle);
+  if (!glyph) return <Text>icon not found</Text>;
+  const { Glyph, iconStyle } = glyph;
+  // Font Awesome 5 reports a missing glyph itself; the other families silently draw "?".
+  if (!glyph.exists && !iconStyle) {
+    console.warn(`noSuchGlyph: glyph ${glyph.name} does not exist in the icon family "${String(type)}"`);
+  }
   // A glyph is a private-use character: never read out; the control around it carries the name.
-  return <Glyph {...props} aria-hidden name={name ?? ''} size={size || 20} />;
+  return (
+    <Glyph
+      {...props}
+      {...(iconStyle ? { iconStyle } : null)}
+      aria-hidden
+      name={glyph.name}
+      size={size || 20}
+    />
+  );
 }
 
 export const Icon = memo(IconGlyph);
