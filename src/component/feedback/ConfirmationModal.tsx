@@ -53,7 +53,12 @@ export function ConfirmationModal({
 }: ConfirmationModalProps) {
   const success = issuccess === true;
   return (
-    <Modal isVisible={visible === true} accessibilityLabel={title || message || undefined}>
+    <Modal
+      isVisible={visible === true}
+      accessibilityLabel={title || message || undefined}
+      // "Үгүй" only closes a question, so leaving the screen may too; a notice waits for its button.
+      onClose={isclose === false ? toggleVisible : undefined}
+    >
       <View style={dialogCard.card}>
         <Image
           testID="confirmation-picture"

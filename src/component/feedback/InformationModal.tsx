@@ -104,7 +104,14 @@ export function InformationModal(props: InformationModalProps) {
   const { title, desc, isPayment, type, customImg } = props;
   const source = customImg ? { uri: `${cdn ?? ''}${customImg}` } : dialogPicture(type);
   return (
-    <Modal isVisible backdropOpacity={0.6} accessibilityLabel={title || desc || undefined}>
+    <Modal
+      isVisible
+      backdropOpacity={0.6}
+      accessibilityLabel={title || desc || undefined}
+      // A dialog with only its cancel button closes when its screen is left; a question waits for
+      // the driver's answer.
+      onClose={props.cancelAble === true && props.okAble !== true ? props.onCancel : undefined}
+    >
       <View style={dialogCard.card}>
         <Image testID="information-picture" source={source} style={styles.picture} resizeMode="contain" />
         <Text style={styles.title}>{title || ''}</Text>

@@ -1,12 +1,17 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { PlatformModal } from '@/platform/modal';
 import { busyLabel } from '../a11y';
+import { useScreenFocused } from '../screenFocus';
 
 export type LoaderProps = { visible?: boolean };
 
-/** Full-screen busy overlay; it blocks touches while shown and vanishes at once when hidden. */
+/**
+ * Full-screen busy overlay; it blocks touches while shown and vanishes at once when hidden. It
+ * covers its own screen only: while another screen is over it, it is not drawn.
+ */
 export function Loader({ visible }: LoaderProps) {
-  if (visible !== true) return null;
+  const focused = useScreenFocused();
+  if (visible !== true || !focused) return null;
   return (
     <PlatformModal
       isVisible

@@ -46,6 +46,7 @@ async function open(Screen: ComponentType, answer: Answer, stored: Record<string
           <Stack.Screen name="Screen" component={Screen} />
           <Stack.Screen name="Payment" component={Stub} />
           <Stack.Screen name="CreditPayment" component={Stub} />
+          <Stack.Screen name="BankAdd" component={Stub} />
         </Stack.Navigator>
       </NavigationContainer>
     </GlobalProvider>,
@@ -91,6 +92,20 @@ describe('the insurance fee', () => {
     expect(screen.queryByText('at Payment')).toBeNull();
     await act(async () => vi.advanceTimersByTime(200));
     expect(screen.getByText('at Payment')).toBeInTheDocument();
+  });
+
+  it('the payment choices close when something else opens another screen, and keep the choice', async () => {
+    await open(SignInInsurance as ComponentType, paid);
+    press('Зөвшөөрөх');
+    fireEvent.click(screen.getByTestId('insurance-choice-2'));
+    await act(async () => ref.navigate('BankAdd', { title: 'Данс холбох' }));
+    await screen.findByText('at BankAdd');
+    expect(screen.queryByTestId('insurance-choice-2')).toBeNull();
+    await act(async () => ref.goBack());
+    await screen.findByTestId('screen-SignInInsurance');
+    expect(screen.queryByTestId('insurance-choice-2')).toBeNull();
+    press('Зөвшөөрөх');
+    expect(screen.getByTestId('insurance-choice-2')).toHaveAttribute('aria-checked', 'true');
   });
 
   it('leaving before the second is up opens nothing', async () => {
