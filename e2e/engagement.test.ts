@@ -117,8 +117,10 @@ describe('engagement', () => {
     await page.getByRole('dialog').getByText('Хаах', { exact: true }).click();
   });
 
-  it('changes the password, logs out with the token of the moment, and signs in with the new one', async () => {
+  it('changes the password from the profile, returns to it whole, logs out with the token of the moment, and signs in with the new one', async () => {
     const page = await onHome();
+    await openRoute(page, 'Profile', { title: 'Хувийн мэдээлэл' });
+    await screen(page, 'Profile').getByTestId('profile-account').waitFor();
     await openRoute(page, 'ChangePassword', { title: 'Нууц үг солих' });
     await arriveAt(page, 'ChangePassword');
     const form = screen(page, 'ChangePassword');
@@ -129,6 +131,9 @@ describe('engagement', () => {
     await form.getByLabel('Одоогийн нууц үгээ оруулна уу').fill(SEED_PASSWORD);
     await form.getByText('Хадгалах', { exact: true }).click();
     await screen(page, 'Profile').getByTestId('profile-account').waitFor();
+    // The profile it came from, with its header: its title and the log-out beside it.
+    await expect.poll(() => screen(page, 'ChangePassword').count()).toBe(0);
+    await page.getByText('Хувийн мэдээлэл', { exact: true }).locator('visible=true').waitFor();
     // Audited once its content has faded in.
     await page.clock.runFor(700);
     await expectAccessible(page);

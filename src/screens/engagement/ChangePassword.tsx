@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { MainStackParamList } from '@/store/routes';
 import { Display, Entry, General, tw } from '@/component';
 import { useModel, useStoreOperations } from '@/store';
-import { passwordReady, type PasswordChange } from './profileRules';
+import { passwordReady, PROFILE_TITLE, stepsBackTo, type PasswordChange } from './profileRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'ChangePassword'>;
 
@@ -23,7 +23,16 @@ export default function ChangePassword({ navigation }: Props) {
       body: { oldpassword: change.oldpassword, newpassword: change.newpassword },
       ismessage: true,
     });
-    if (answer.success === true) navigation.navigate('Profile');
+    if (answer.success === true) returnToProfile();
+  };
+
+  // Back to the profile below as it was, header title and log-out included; opening the route
+  // again would replace its parameters. Without one below, a profile opens as the side menu opens it.
+  const returnToProfile = () => {
+    const { routes, index } = navigation.getState();
+    const steps = stepsBackTo(routes, index, 'Profile');
+    if (steps === null) navigation.navigate('Profile', { title: PROFILE_TITLE });
+    else navigation.pop(steps);
   };
 
   return (

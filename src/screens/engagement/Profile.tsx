@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, View } from 'react-native';
@@ -54,8 +55,12 @@ export default function Profile({ navigation }: Props) {
     });
   }, [request, clearModel]);
 
+  // Each time the profile shows: whoever opened it again may have replaced its parameters.
+  useFocusEffect(
+    useCallback(() => navigation.setParams({ onHeaderRightPress: () => setConfirming(true) }), [navigation]),
+  );
+
   useEffect(() => {
-    navigation.setParams({ onHeaderRightPress: () => setConfirming(true) });
     void reload();
     Animated.timing(entrance, { toValue: 1, duration: 600, useNativeDriver: false }).start();
   }, [navigation, reload, entrance]);

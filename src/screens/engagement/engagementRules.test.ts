@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { groupNotifications, rowBody, rowTitle } from './inboxRules';
 import { mailLink, webLink } from './links';
-import { letterShown, passwordReady, profileBody, profileCopy, splitRegister } from './profileRules';
+import {
+  letterShown,
+  passwordReady,
+  profileBody,
+  profileCopy,
+  splitRegister,
+  stepsBackTo,
+} from './profileRules';
 
 describe('inbox bands', () => {
   const now = new Date(2026, 11, 3, 10, 0);
@@ -73,6 +80,16 @@ describe('profile', () => {
     [{ oldpassword: 'Qeto2026', newpassword: '' }, false],
     [{ oldpassword: 'Qeto2026', newpassword: 'New2027x' }, true],
   ])('password change %j ready: %s', (change, ready) => expect(passwordReady(change)).toBe(ready));
+
+  const stack = (...names: string[]) => names.map((name) => ({ name }));
+  it.each([
+    ['the profile just below', stack('Home', 'Profile', 'ChangePassword'), 1],
+    ['the nearest of two profiles', stack('Profile', 'Bank', 'Profile', 'X', 'ChangePassword'), 2],
+    ['no profile below', stack('Home', 'ChangePassword'), null],
+    ['only the top itself', stack('Profile'), null],
+  ])('the way back to the profile: %s', (_case, routes, steps) => {
+    expect(stepsBackTo(routes, routes.length - 1, 'Profile')).toBe(steps);
+  });
 });
 
 describe('server addresses', () => {

@@ -72,3 +72,17 @@ export const passwordReady = (change: PasswordChange) =>
   change.oldpassword !== '' &&
   typeof change.newpassword === 'string' &&
   change.newpassword !== '';
+
+/** The profile's header title, as the side menu opens it. */
+export const PROFILE_TITLE = 'Хувийн мэдээлэл';
+
+/**
+ * How many screens to go back from the top of the stack to reach the nearest `name` below it,
+ * or null when none lies below.
+ */
+export function stepsBackTo(routes: readonly { name: string }[], index: number, name: string): number | null {
+  for (let below = index - 1; below >= 0; below--) {
+    if (routes[below]?.name === name) return index - below;
+  }
+  return null;
+}
