@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startOperator } from '../operator/server';
 import type { LoggedRequest } from '../operator/types';
 import { SEED_PASSWORD } from '../operator/world';
@@ -124,6 +124,15 @@ export function setupApp(
   const state: { url: string; browser?: Browser; context?: BrowserContext; close?: () => Promise<void> } = {
     url: '',
   };
+  // What a driver would see broken on any page of the journey: a glyph drawn as "?" or a script
+  // that failed. Each fails the journey that met it.
+  const faults: string[] = [];
+  const watch = (page: Page) => {
+    page.on('console', (message) => {
+      if (message.text().includes('noSuchGlyph')) faults.push(`missing glyph: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => faults.push(`uncaught error: ${error.stack ?? error.message}`));
+  };
 
   beforeAll(async () => {
     mkdirSync(artifacts, { recursive: true });
@@ -144,7 +153,13 @@ export function setupApp(
     });
   });
 
+  afterEach(() => {
+    const met = faults.splice(0);
+    if (met.length > 0) throw new Error(`The journey met:\n${met.join('\n')}`);
+  });
+
   beforeEach(async () => {
+    faults.length = 0;
     await state.context?.close();
     state.context = undefined;
     await sim('POST', '/__sim/reset');
@@ -174,6 +189,8 @@ export function setupApp(
       permissions: options.geolocation ? ['geolocation'] : [],
     });
     state.context = context;
+    // Every page of the journey, the ones it opens (a link's new tab) too.
+    context.on('page', watch);
     const page = await context.newPage();
     if (options.clock) await page.clock.install();
     if (options.init) await page.addInitScript(options.init);

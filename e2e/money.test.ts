@@ -214,6 +214,23 @@ describe('money', () => {
     await arriveAt(page, 'Home');
   });
 
+  it('the payment choices close when a link opens another screen, which then takes taps', async () => {
+    const page = await onHome();
+    await openRoute(page, 'SignInInsurance', { title: 'Даатгалын гэрээ' });
+    await arriveAt(page, 'SignInInsurance');
+    await screen(page, 'SignInInsurance').getByText('Зөвшөөрөх', { exact: true }).click();
+    const options = page.getByTestId('insurance-options');
+    await options.getByTestId('insurance-choice-2').click();
+    await openRoute(page, 'BankAdd', { title: 'Данс холбох' });
+    await arriveAt(page, 'BankAdd');
+    expect(await options.count()).toBe(0);
+    await screen(page, 'BankAdd').getByText('Хадгалах', { exact: true }).click();
+    await page.getByText('Банк сонгох заавал бөглөнө үү.').waitFor();
+    await goBack(page);
+    await arriveAt(page, 'SignInInsurance');
+    expect(await options.count()).toBe(0);
+  });
+
   it('a loan: the form opens by itself prefilled, refuses an empty amount, sends its parts in order', async () => {
     const page = await onHome();
     await openRoute(page, 'Loan', { title: 'Зээл' });
