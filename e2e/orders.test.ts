@@ -175,6 +175,25 @@ describe('cargo orders', () => {
     expect(await checks()).toBe(after);
     expect(await page.getByTestId('screen-OnBoarding').count()).toBe(1);
   });
+
+  it('every payment check reaches the service while the earlier ones are still unanswered', async () => {
+    const page = await onHome();
+    await fromMenu(page, 'Transportation');
+    await screen(page, 'Transportation').getByTestId('transport-card-105').click();
+    await arriveAt(page, 'TransportationDetail');
+    await app.sim('POST', '/__sim/override', { path: 'transport-check-payment/105', hold: true });
+    await finishToPayment(page, 'cargo');
+    await screen(page, 'TransportPayment').getByTestId('payment-qr').waitFor();
+
+    const checks = async () => (await calls('transport-check-payment/105')).length;
+    // Five ticks of the poll, each check held by the service: none may wait for the one before.
+    for (let tick = 1; tick <= 5; tick += 1) {
+      await page.clock.runFor(1500);
+      await expect.poll(checks).toBe(tick);
+    }
+    await app.sim('DELETE', '/__sim/override');
+    await app.sim('POST', '/__sim/release');
+  });
 });
 
 describe('rentals', () => {

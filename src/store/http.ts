@@ -1,4 +1,5 @@
 // The HTTP layer under the store's request: one call out, one RequestResult back, never a throw.
+import { cacheMode } from './httpCache';
 import { multipartHeaders, toFormData } from './multipart';
 import { answerResult, failureResult, parseEnvelope } from './result';
 import type { AppAction, HttpMethod, JsonBody, ModelActions, MultipartBody, RequestResult } from './types';
@@ -80,7 +81,7 @@ export async function request(call: HttpCall): Promise<RequestResult | undefined
   let text: string;
   try {
     try {
-      response = await fetch(call.url, { ...init, signal: limit.signal });
+      response = await fetch(call.url, { ...init, ...cacheMode, signal: limit.signal });
     } catch (error) {
       return fail(`no answer: ${noAnswer(error)}`);
     }
