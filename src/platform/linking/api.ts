@@ -105,13 +105,16 @@ export interface LinkingApi {
   openStorePage(): Promise<boolean>;
 }
 
+// A phone number as people write it: digits, with spaces, dashes, dots or brackets between them,
+// and at most one "+" in front. Anything else is not a number to dial, whatever digits it holds.
+const PHONE_NUMBER = /^\+?\(?\d(?:[\d\s().-]*\d)?$/;
+
 /**
- * A "tel:" or "sms:" address of a number that came from the server: its digits and a leading "+"
- * only, so the text cannot add anything to the address; null when no digit is left.
+ * A "tel:" or "sms:" address of a number that came from the server, made of its digits and a
+ * leading "+" only; null when the text is not a phone number, so nothing is opened.
  */
 export function phoneAddress(scheme: 'tel' | 'sms', value: unknown): string | null {
   const raw = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  const digits = raw.replace(/\D/g, '');
-  if (!digits) return null;
-  return `${scheme}:${raw.startsWith('+') ? '+' : ''}${digits}`;
+  if (!PHONE_NUMBER.test(raw)) return null;
+  return `${scheme}:${raw.startsWith('+') ? '+' : ''}${raw.replace(/\D/g, '')}`;
 }
