@@ -17,7 +17,7 @@ export interface WebViewProps {
   startInLoadingState?: boolean;
   /**
    * Origins ("https://chat.example.mn") the page may load from; any other address is not loaded
-   * (also a link or redirect inside the page). Missing: no limit.
+   * (also a link or redirect inside the page). Missing: any http(s) page.
    */
   allowedOrigins?: string[];
   /** Built-in zoom controls (phones); off unless asked for. */
@@ -26,13 +26,15 @@ export interface WebViewProps {
   testID?: string;
 }
 
-/** Whether an address may load under the origins limit; only http(s) pages of a listed origin. */
+/**
+ * Whether an address may load: only http(s) pages, and with an origins limit only those of a listed
+ * origin. Any other scheme (javascript:, data:, file:) would run or read something inside the app.
+ */
 export function isAllowedPage(address: string, allowedOrigins: string[] | undefined): boolean {
-  if (!allowedOrigins) return true;
   try {
     const url = new URL(address);
     if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
-    return allowedOrigins.includes(url.origin);
+    return !allowedOrigins || allowedOrigins.includes(url.origin);
   } catch {
     return false;
   }

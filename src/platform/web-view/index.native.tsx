@@ -24,8 +24,11 @@ export function WebView({
       originWhitelist={allowedOrigins ?? ['*']}
       // A page given in place (the contract) runs no script and goes nowhere but its own first load.
       javaScriptEnabled={!inPlace}
+      // The page's own frames (an embedded player's blank frame) are its business unless limited.
       onShouldStartLoadWithRequest={(request) =>
-        inPlace ? request.url === 'about:blank' : isAllowedPage(request.url, allowedOrigins)
+        inPlace
+          ? request.url === 'about:blank'
+          : isAllowedPage(request.url, allowedOrigins) || (!allowedOrigins && request.isTopFrame === false)
       }
       builtInZoomControls={zoomControls === true}
       onNavigationStateChange={(event) =>

@@ -15,6 +15,26 @@ const loadedAddresses: string[] = [];
 // The web views on screen, newest last; the controls report to the newest.
 const reporters: Reporter[] = [];
 
+/** The origin of an address, or null when it has none. */
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The frame's sandbox. A page of the app's own origin never gets scripts together with its origin,
+ * which would let it reach the app's storage and the app itself; it keeps its origin (so its
+ * address can be read) and loses its scripts. Other pages keep both, inside their own origin.
+ */
+export function frameSandbox(address: string, appOrigin: string): string {
+  return originOf(address) === appOrigin
+    ? 'allow-forms allow-same-origin'
+    : 'allow-scripts allow-forms allow-same-origin';
+}
+
 function readableAddress(frame: HTMLIFrameElement): string | null {
   try {
     const href = frame.contentWindow?.location.href;
@@ -33,6 +53,8 @@ export function WebView({
   testID,
 }: WebViewProps) {
   const [loading, setLoading] = useState(true);
+  // A page of the app's origin reached by a move inside a scripted frame, shown again without scripts.
+  const [landed, setLanded] = useState<string | undefined>(undefined);
   const report = useRef(onNavigationStateChange);
   useEffect(() => {
     report.current = onNavigationStateChange;
@@ -48,9 +70,14 @@ export function WebView({
 
   // An address outside the limit is never put into the frame.
   const given = 'uri' in source ? source.uri : undefined;
-  const address = given !== undefined && isAllowedPage(given, allowedOrigins) ? given : undefined;
+  const allowed = given !== undefined && isAllowedPage(given, allowedOrigins) ? given : undefined;
   const html = 'html' in source ? source.html : undefined;
-  useEffect(() => setLoading(true), [address, html]);
+  useEffect(() => {
+    setLoading(true);
+    setLanded(undefined);
+  }, [allowed, html]);
+  const address = landed ?? allowed;
+  const sandbox = html !== undefined || !address ? '' : frameSandbox(address, window.location.origin);
 
   const onLoad = (event: { currentTarget: HTMLIFrameElement }) => {
     setLoading(false);
@@ -62,6 +89,11 @@ export function WebView({
       if (address) event.currentTarget.src = address;
       return;
     }
+    // Readable means the app's own origin: a scripted frame that got here loads it again without.
+    if (sandbox.includes('allow-scripts')) {
+      setLanded(href);
+      return;
+    }
     loadedAddresses.push(href);
     report.current?.({ url: href, loading: false });
   };
@@ -69,12 +101,12 @@ export function WebView({
   return (
     <View testID={testID} style={[styles.page, style]}>
       {createElement('iframe', {
-        key: address ?? html,
+        key: `${sandbox} ${address ?? html}`,
         src: address,
         srcDoc: html,
         title: 'web-view',
         // A page given in place (the contract) runs no script and goes nowhere.
-        sandbox: html !== undefined ? '' : 'allow-scripts allow-forms allow-same-origin',
+        sandbox,
         onLoad,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
