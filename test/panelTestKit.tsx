@@ -1,11 +1,12 @@
 // Rendering a ride panel over a store holding the given answers, with the flash host beside it.
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { Feedback } from '@/component';
 import { createAppStore, GlobalProvider } from '@/store';
 import { answerResult } from '@/store/result';
 import type { RequestOptions } from '@/store/types';
+import { PANEL_SETTLE_MS } from '@/screens/ride/panels/panelParts';
 
 /** A stored answer as the request layer keeps it. */
 export const stored = (data: unknown) => answerResult(200, { status: true, data, message: '' });
@@ -27,3 +28,6 @@ export function renderPanel(element: ReactElement, models: Record<string, unknow
     store.dispatch({ type: running ? `request_${model}` : `error_${model}` });
   return { store, request, set, busy, ...view };
 }
+
+/** Lets the panel buttons that just appeared take presses (fake timers). */
+export const settle = () => act(() => void vi.advanceTimersByTime(PANEL_SETTLE_MS));

@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -20,6 +21,13 @@ export type ButtonProps = {
   /** "dashed": the outlined look. */
   type?: string;
   isSecond?: unknown;
+  /**
+   * Presses are ignored for this long after the button appears, its title changes or it is pressed,
+   * so the second tap of a double tap never lands on a button that replaced the first one's target.
+   */
+  settleMs?: number;
+  /** Ignores presses without looking disabled: another call of the same flow is still running. */
+  held?: boolean;
   // Screens pass these; the button's look is its own and reads none of them.
   titleEn?: string;
   style?: unknown;
@@ -50,10 +58,50 @@ export function buttonLook({ disabled, shape, type, isSecond }: ButtonProps): {
   return { box, title };
 }
 
+/**
+ * A control's settling time: `settling` is true for `settleMs` after it appears, after `phase`
+ * changes and after each press it lets through. The ref answers presses that come before the
+ * redraw; the state marks the control as not taking presses, so a test or a screen reader waits.
+ */
+export function useSettledPress(settleMs: number, phase?: unknown) {
+  const settles = settleMs > 0;
+  const [settling, setSettling] = useState(settles);
+  const now = useRef(settles);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const arm = useCallback(() => {
+    if (!settles) return;
+    now.current = true;
+    setSettling(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      now.current = false;
+      setSettling(false);
+    }, settleMs);
+  }, [settleMs, settles]);
+  useEffect(() => {
+    arm();
+    return () => clearTimeout(timer.current);
+  }, [arm, phase]);
+  /** Runs a press unless the control is settling, and settles it again. */
+  const press = useCallback(
+    (handler: (() => void) | undefined) => {
+      if (now.current) return;
+      arm();
+      handler?.();
+    },
+    [arm],
+  );
+  return { settling, press };
+}
+
 export function Button(props: ButtonProps) {
-  const { title, onPress, loading, disabled } = props;
+  const { title, onPress, loading, disabled, settleMs = 0, held = false } = props;
   const look = buttonLook(props);
-  const ignoresTaps = Boolean(disabled) || Boolean(loading);
+  const settle = useSettledPress(settleMs, title);
+  const ignoresTaps = Boolean(disabled) || Boolean(loading) || held || settle.settling;
+  const handlePress = () => {
+    if (!held) settle.press(onPress);
+  };
   return (
     <Pressable
       accessibilityRole="button"
@@ -61,7 +109,7 @@ export function Button(props: ButtonProps) {
       // both; `disabled` already marks the button as disabled on both.
       aria-busy={loading === true}
       disabled={ignoresTaps}
-      onPress={onPress}
+      onPress={handlePress}
       style={look.box}
     >
       {loading === true && (

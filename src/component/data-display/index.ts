@@ -1,7 +1,7 @@
 export { Carousel } from './Carousel';
 export { Icon } from './Icon';
 export { Empty } from './Empty';
-export { Button } from './Button';
+export { Button, useSettledPress } from './Button';
 export { ConditionRender } from './ConditionRender';
 export { Number } from './Number';
 export { Ring } from './Ring';

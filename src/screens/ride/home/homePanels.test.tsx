@@ -192,10 +192,11 @@ describe('approval modal', () => {
 
   it.each([
     ['a spaced number with the country code', '+976 7700-1234', ['tel:+97677001234']],
-    ['text after the number', '7700;1234?body=x', ['tel:77001234']],
+    ['text after the number', '7700;1234?body=x', []],
+    ['markup before the number', '<img src=x onerror=alert(1)> 77001234', []],
     ['a number value', 77001234, ['tel:77001234']],
     ['no digits', 'залгах', []],
-  ])('calls the care line from %s with its digits only', (_case, careNumber, opened) => {
+  ])('calls the care line from %s only when it is a phone number', (_case, careNumber, opened) => {
     renderWith(modal(), { AboutMe: ok({ approve: 0 }), contactInfo: ok({ care_number: careNumber }) });
     fireEvent.click(screen.getByLabelText('Залгах'));
     expect(controlsOf<LinkingControls>('linking')!.opened()).toEqual(opened);

@@ -5,6 +5,7 @@ import { useModel } from '@/store';
 import type { RequestResult } from '@/store/types';
 import { useGiftAnimations, type GiftAnimations } from './giftAnimations';
 import { prizeText } from './panelText';
+import { MainButton } from './panelParts';
 
 export type RatingModalProps = {
   visible: boolean;
@@ -179,7 +180,7 @@ function Rating(props: RatingModalProps) {
               </View>
             ) : (
               <View style={styles.rate}>
-                <Display.Button
+                <MainButton
                   title="Хэрэглэгч үнэлэх"
                   loading={rating}
                   onPress={() => void props.handlePressRate()}

@@ -6,7 +6,7 @@ import { useModel } from '@/store';
 import { useStatusAnswer, useTrailRequest } from './rideAnswers';
 import type { RideRequest } from '@/store/types';
 import { CountdownTimer } from './clocks';
-import { Dots, QuietBadge, rideColor, TipBadge } from './panelParts';
+import { Dots, PANEL_SETTLE_MS, QuietBadge, rideColor, TipBadge } from './panelParts';
 import { collapsedAddress, isTruck, offerAddress, serviceName, shownSilence } from './panelText';
 import { offerTimes } from '@/ride/rideClock';
 import type { DriveAction, DriveType, ReserveAction } from '@/ride/rideState';
@@ -28,15 +28,19 @@ export const figure = (value: unknown) =>
 
 type OfferButtonProps = { title: string; busy: boolean; tint: string; busyTint: string; onPress: () => void };
 
-/** Decline or accept; while its own call runs it shows a spinner and takes no press. */
+/**
+ * Decline or accept; while its own call runs it shows a spinner and takes no press, and it settles
+ * like every ride panel button when it appears.
+ */
 export function OfferButton({ title, busy, tint, busyTint, onPress }: OfferButtonProps) {
+  const settle = Display.useSettledPress(PANEL_SETTLE_MS, title);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
       aria-busy={busy}
-      disabled={busy}
-      onPress={() => onPress()}
+      disabled={busy || settle.settling}
+      onPress={() => settle.press(onPress)}
       style={[styles.button, { backgroundColor: busy ? busyTint : tint }]}
     >
       {busy ? (

@@ -5,7 +5,7 @@ import { useModel } from '@/store';
 import { useStatusAnswer, useTrailRequest } from './rideAnswers';
 import type { AboutMe, RequestResult, RideRequest } from '@/store/types';
 import { CountupTimer } from './clocks';
-import { CallButton, Dots, rideColor, Ticker } from './panelParts';
+import { CallButton, Dots, MainButton, rideColor, Ticker } from './panelParts';
 import { figureOf } from '@/store/result';
 import { addressField, isQuietRide, serviceName } from './panelText';
 import { useRide } from '@/ride/rideHolder';
@@ -267,12 +267,7 @@ function Panel(props: ServicesProps) {
             </View>
           </>
         )}
-        <Display.Button
-          title={finishTitle}
-          shape="circle"
-          loading={completing}
-          onPress={props.handleComplete}
-        />
+        <MainButton title={finishTitle} shape="circle" loading={completing} onPress={props.handleComplete} />
       </View>
     </View>
   );

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { color, Display, Entry } from '@/component';
 import { useStore } from '@/store';
 import type { DriveType, TripCodeState } from '@/ride/rideState';
+import { MainButton } from './panelParts';
 
 export type TripCodePanelProps = {
   tripCode: TripCodeState;
@@ -56,7 +57,7 @@ function Panel({ tripCode, setTripCode, driveType, handleCheckTripCode }: TripCo
             onEndEditing={(code) => setTripCode({ ...tripCode, code })}
           />
         </View>
-        <Display.Button title="Аялал эхлүүлэх" onPress={() => handleCheckTripCode()} />
+        <MainButton title="Аялал эхлүүлэх" onPress={() => handleCheckTripCode()} />
       </ScrollView>
     </View>
   );

@@ -6,7 +6,7 @@ import { useStatusAnswer, useTrailRequest } from './rideAnswers';
 import type { CheckStatus, RideRequest } from '@/store/types';
 import { CustomerActions } from './CustomerActions';
 import { InvoicePanel } from './InvoicePanel';
-import { CallButton, Dots, QuietBadge, RoundButton, Ticker } from './panelParts';
+import { CallButton, Dots, MainButton, QuietBadge, RoundButton, Ticker } from './panelParts';
 import { phoneNumber } from '@/component/data-display/Number';
 import { figureOf } from '@/store/result';
 import { addressField, isTruck, serviceName, shownSilence } from './panelText';
@@ -163,7 +163,7 @@ function Panel(props: TripStatusPanelProps) {
               setIsDecline={props.setIsDecline}
               navigateToChat={props.navigateToChat}
             />
-            <Display.Button title="Ирлээ" shape="circle" loading={arriving} onPress={props.handleArrived} />
+            <MainButton title="Ирлээ" shape="circle" loading={arriving} onPress={props.handleArrived} />
           </>
         )}
         {driveAction === 3 && (
@@ -174,7 +174,7 @@ function Panel(props: TripStatusPanelProps) {
               navigateToChat={props.navigateToChat}
             />
             <View style={styles.start}>
-              <Display.Button
+              <MainButton
                 title="Аялал эхлүүлэх"
                 shape="circle"
                 loading={starting}
@@ -186,7 +186,7 @@ function Panel(props: TripStatusPanelProps) {
         {driveAction === 6 && (
           <>
             <InvoicePanel invoice={invoice} />
-            <Display.Button
+            <MainButton
               title="Бэлнээр"
               disabled={figureOf(invoice?.estimated_cost) === 0}
               loading={paying}

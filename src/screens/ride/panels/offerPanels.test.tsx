@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RideRequest } from '@/store/types';
 import { DeliveryOffer } from './DeliveryOffer';
-import { renderPanel, stored } from '../../../../test/panelTestKit';
+import { renderPanel, settle, stored } from '../../../../test/panelTestKit';
 import { RequestOffer, type RequestOfferProps } from './RequestOffer';
 
 const taxi: RideRequest = {
@@ -68,6 +68,7 @@ describe('ride offer card', () => {
   it('offers a reserved request during a trip without a countdown, acting on the reserved one', () => {
     const { handleApprove } = offer({ driveAction: 4, reserveAction: 0 });
     expect(screen.queryByTestId('offer-countdown')).toBeNull();
+    settle();
     fireEvent.click(screen.getByRole('button', { name: 'Зөвшөөрөх' }));
     expect(handleApprove).toHaveBeenCalledWith(1);
   });
@@ -92,6 +93,7 @@ describe('ride offer card', () => {
 
   it('ignores a second decline while the first runs; accept stays usable', () => {
     const { busy, handleCancel, handleApprove } = offer();
+    settle();
     act(() => busy('DriverCancel', true));
     const decline = screen.getByRole('button', { name: 'Татгалзах' });
     expect(decline).toHaveAttribute('aria-busy', 'true');
@@ -140,6 +142,7 @@ describe('delivery offer modal', () => {
     expect(screen.getByTestId('offer-to-address')).toHaveTextContent('Зайсан');
     expect(screen.getByTestId('offer-distance').textContent).toBe('4');
     expect(screen.getByTestId('offer-countdown')).toHaveTextContent('00:25');
+    settle();
     fireEvent.click(screen.getByRole('button', { name: 'Зөвшөөрөх' }));
     fireEvent.click(screen.getByRole('button', { name: 'Татгалзах' }));
     expect(handleApprove).toHaveBeenCalledWith();

@@ -1,6 +1,6 @@
 // Small pieces the ride panels share: the one-line ticker, round icon buttons, the tip and
 // quiet-ride badges, the dotted connector between two addresses and the row that ticks.
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -15,6 +15,8 @@ import {
 } from 'react-native';
 import { color, Display } from '@/component';
 import { openURL, phoneAddress } from '@/platform/linking';
+import { useStore } from '@/store';
+import type { GlobalState } from '@/store/types';
 import { groupedDigits, isQuietRide } from './panelText';
 
 const TICKER_GAP = 100;
@@ -33,6 +35,31 @@ export const rideColor = {
   pillOff: '#F5F5F5',
   pillOffBorder: '#C8C8C8',
 } as const;
+
+/**
+ * How long a ride panel's button takes no press after it appears: when accept gives way to arrive
+ * (and so on to the rating), the second tap of a double tap lands on the new button.
+ */
+export const PANEL_SETTLE_MS = 500;
+
+// The calls of the ride's actions; while one runs, no panel's main button takes a press.
+const RIDE_ACTION_MODELS = [
+  'DriverApprove',
+  'DriverCancel',
+  'DriverArrived',
+  'DriverStartTrip',
+  'DriverComplete',
+  'paidCash',
+  'Rating',
+];
+const selectActionRunning = (state: GlobalState) =>
+  RIDE_ACTION_MODELS.some((model) => state[`is${model}`] === true);
+
+/** A ride panel's main button: the kit's button, settling when it appears and held while a ride call runs. */
+export function MainButton(props: ComponentProps<typeof Display.Button>) {
+  const running = useStore(selectActionRunning);
+  return <Display.Button {...props} settleMs={PANEL_SETTLE_MS} held={running} />;
+}
 
 type TickerProps = { text: string; style?: StyleProp<TextStyle>; passMs?: number; testID?: string };
 

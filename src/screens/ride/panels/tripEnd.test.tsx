@@ -5,7 +5,7 @@ import type { LottieControls } from '@/platform/lottie/index.web';
 import { controlsOf } from '@/platform/testing';
 import type { RideRequest } from '@/store/types';
 import { loadGiftAnimations } from './giftAnimations';
-import { renderPanel, stored } from '../../../../test/panelTestKit';
+import { renderPanel, settle, stored } from '../../../../test/panelTestKit';
 import { RatingModal, type RatingModalProps } from './RatingModal';
 import { ReservedTripModal } from './ReservedTripModal';
 import { patchRide, resetRideHolder } from '@/ride/rideHolder';
@@ -121,6 +121,7 @@ describe('in-trip panel', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Илгээгч рүү залгах' }));
     fireEvent.click(screen.getByRole('button', { name: 'Хүлээн авагч руу залгах' }));
     expect(linking().opened()).toEqual(['tel:99112233', 'tel:88776655']);
+    settle();
     fireEvent.click(screen.getByRole('button', { name: 'Буулгах' }));
     expect(view.handleComplete).toHaveBeenCalledTimes(1);
     view.unmount();
@@ -184,9 +185,11 @@ describe('rating sheet and gift boxes', () => {
     expect(view.handlePressStar).toHaveBeenCalledWith(5);
     const comment = screen.getByRole('textbox', { name: 'Санал хүсэлт' });
     expect(comment).toHaveAttribute('maxlength', '100');
+    settle();
     fireEvent.click(screen.getByRole('button', { name: 'Хэрэглэгч үнэлэх' }));
     expect(view.handlePressRate).toHaveBeenCalledTimes(1);
     act(() => view.busy('Rating', true));
+    settle();
     fireEvent.click(screen.getByRole('button', { name: 'Хэрэглэгч үнэлэх' }));
     expect(view.handlePressRate).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button', { name: 'Бэлэг нээх' })).toBeNull();

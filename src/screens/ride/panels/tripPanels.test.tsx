@@ -4,7 +4,7 @@ import type { LinkingControls } from '@/platform/linking/index.web';
 import { controlsOf } from '@/platform/testing';
 import type { RideRequest } from '@/store/types';
 import { CancelReasonSheet } from './CancelReasonSheet';
-import { renderPanel, stored } from '../../../../test/panelTestKit';
+import { renderPanel, settle, stored } from '../../../../test/panelTestKit';
 import { patchRide, resetRideHolder } from '@/ride/rideHolder';
 import { closedDecline, type DeclineState, type DriveAction } from '@/ride/rideState';
 import { TripCodePanel } from './TripCodePanel';
@@ -60,6 +60,7 @@ describe('trip status panel', () => {
     });
     expect(screen.getByText('Мэдээлэл оруулаагүй байна')).toBeInTheDocument();
     expect(screen.getByTestId('trip-tip').textContent).toMatch(/^TIP: \+0₮$/);
+    settle();
     fireEvent.click(screen.getByRole('button', { name: 'Замын чиглэл' }));
     fireEvent.click(screen.getByRole('button', { name: 'Ирлээ' }));
     fireEvent.click(screen.getByRole('button', { name: 'Залгах' }));
@@ -88,6 +89,7 @@ describe('trip status panel', () => {
     expect(screen.getByTestId('invoice-qr')).toBeInTheDocument();
     expect(screen.getByText('ТӨЛБӨРИЙН МЭДЭЭЛЭЛ')).toBeInTheDocument();
     expect(screen.queryByTestId('trip-tip')).toBeNull();
+    settle();
     fireEvent.click(screen.getByRole('button', { name: 'Бэлнээр' }));
     expect(handlePaid).toHaveBeenCalledTimes(1);
   });
@@ -200,6 +202,7 @@ describe('trip-code panel', () => {
     renderPanel(
       <TripCodePanel tripCode={{ visible: true, code: null, type }} driveType={driveType} {...props} />,
     );
+    settle();
     return props;
   };
 
