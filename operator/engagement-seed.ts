@@ -47,6 +47,9 @@ export const LOTTERY = {
   percent: 40,
 };
 
+/** The driver whose lottery the seeded boxes are; every other driver has none yet. */
+export const LOTTERY_OWNER = '99001122';
+
 export function seedBoxes(now: number) {
   return [
     {

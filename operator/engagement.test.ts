@@ -83,6 +83,18 @@ describe('gift boxes and the lottery', () => {
     expect((await api.get('lottery-open-box/11')).status).toBe(true);
     expect((await api.get('lottery-open-box/13')).status).toBe(false);
   });
+
+  it("answers another driver's lottery box as not found", async () => {
+    const other = await signedIn('99005566');
+    expect((await other.get<unknown[]>('lottery-box')).data).toEqual([]);
+    const headers = { authorization: `Bearer ${other.token}` };
+    for (const path of ['lottery-open-box/11', 'lottery-box-detail/11', 'lottery-open-box/99']) {
+      const answer = await op.call<Envelope>('GET', `/api/driver/${path}`, { headers });
+      expect([path, answer.status, answer.json.status]).toEqual([path, 404, false]);
+    }
+    // The owner's box is untouched by the attempt.
+    expect((await (await signedIn()).get('lottery-open-box/11')).status).toBe(true);
+  });
 });
 
 describe('profile, password and log-out', () => {

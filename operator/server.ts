@@ -44,7 +44,13 @@ const areas: RouteArea[] = [
 const publicDir = fileURLToPath(new URL('./public', import.meta.url));
 const reserved = /^\/(api|socket\.io|public|__sim)(\/|$)/;
 
-export type OperatorOptions = { port?: number; host?: string; staticDir?: string };
+export type OperatorOptions = {
+  port?: number;
+  host?: string;
+  staticDir?: string;
+  /** Where the stand-in keeps what must outlive a restart (the sign-ins); memory only without it. */
+  dataDir?: string;
+};
 export type RunningOperator = { url: string; port: number; close(): Promise<void> };
 
 function allowCrossOrigin(req: Request, res: Response, next: NextFunction) {
@@ -66,7 +72,7 @@ export async function startOperator(opts: OperatorOptions = {}): Promise<Running
   const http = createServer(app);
   const io = new SocketServer(http, { path: '/socket.io', cors: { origin: '*' }, serveClient: false });
   const ctx: OperatorContext = {
-    world: new World(),
+    world: new World({ dataDir: opts.dataDir }),
     control: new Control(),
     push: new PushHub(),
     io,

@@ -1,4 +1,6 @@
-import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import type {
   ActivePromo,
   ContactInfo,
@@ -190,20 +192,65 @@ export function merge(target: Plain, patch: Plain): Plain {
   return out;
 }
 
+// Tokens are kept by their SHA-256 only: the file (or a look at memory) gives no one a usable token.
+const tokenHash = (token: string) => createHash('sha256').update(token).digest('base64url');
+
+/**
+ * The sign-ins of a stand-in that keeps its data in a folder: `sign-ins.json` there, so a restart
+ * (a deploy, a crash) leaves every driver signed in. A missing or unreadable file is no sign-ins.
+ */
+class SignInFile {
+  constructor(private readonly file: string) {}
+
+  read(): Map<string, string> {
+    try {
+      const parsed: unknown = JSON.parse(readFileSync(this.file, 'utf8'));
+      const entries = (parsed as { signIns?: unknown }).signIns;
+      if (!Array.isArray(entries)) return new Map();
+      return new Map(
+        entries.filter(
+          (entry): entry is [string, string] =>
+            Array.isArray(entry) && typeof entry[0] === 'string' && typeof entry[1] === 'string',
+        ),
+      );
+    } catch {
+      return new Map();
+    }
+  }
+
+  write(signIns: Map<string, string>): void {
+    mkdirSync(path.dirname(this.file), { recursive: true });
+    // Written whole beside, then moved over: a stop mid-write never leaves half a file.
+    const next = `${this.file}.${process.pid}.tmp`;
+    writeFileSync(next, JSON.stringify({ signIns: [...signIns] }), { mode: 0o600 });
+    renameSync(next, this.file);
+  }
+}
+
+export type WorldOptions = {
+  /** The folder the stand-in keeps its data in; without one, sign-ins live in memory only. */
+  dataDir?: string;
+};
+
 /** The stand-in's server state: seeded drivers, issued tokens and socket keys, contact info and promotion. */
 export class World {
   drivers = new Map<string, DriverState>();
-  /** access token -> mobile */
+  /** SHA-256 of an access token -> mobile, oldest sign-in first */
   tokens = new Map<string, string>();
   socketKeys = new Set<string>();
   info: ContactInfo = seedInfo();
   promotion: ActivePromo | null = seedPromotion();
+  private readonly signInFile: SignInFile | undefined;
 
-  constructor() {
-    this.reset();
+  constructor(options: WorldOptions = {}) {
+    this.signInFile = options.dataDir
+      ? new SignInFile(path.join(options.dataDir, 'sign-ins.json'))
+      : undefined;
+    this.seed();
+    this.tokens = this.signInFile?.read() ?? new Map();
   }
 
-  reset(): void {
+  private seed(): void {
     this.drivers = new Map(
       seedDrivers().map((record) => [record.mobile, { record, password: seedPasswordHash() }]),
     );
@@ -211,6 +258,11 @@ export class World {
     this.socketKeys = new Set();
     this.info = seedInfo();
     this.promotion = seedPromotion();
+  }
+
+  reset(): void {
+    this.seed();
+    this.signInFile?.write(this.tokens);
   }
 
   signIn(mobile: string, password: string): SignInResult {
@@ -222,16 +274,17 @@ export class World {
 
   issueToken(mobile: string): string {
     const token = randomBytes(32).toString('base64url');
-    this.tokens.set(token, mobile);
+    this.tokens.set(tokenHash(token), mobile);
+    this.signInFile?.write(this.tokens);
     return token;
   }
 
   signOut(token: string): void {
-    this.tokens.delete(token);
+    if (this.tokens.delete(tokenHash(token))) this.signInFile?.write(this.tokens);
   }
 
   driverByToken(token: string): DriverState | undefined {
-    const mobile = this.tokens.get(token);
+    const mobile = this.tokens.get(tokenHash(token));
     return mobile === undefined ? undefined : this.drivers.get(mobile);
   }
 

@@ -16,6 +16,7 @@ import {
   boxStatement,
   faq,
   LOTTERY,
+  LOTTERY_OWNER,
   seedBoxes,
   seedGifts,
   seedInbox,
@@ -50,6 +51,7 @@ export const ENGAGEMENT_MESSAGES = {
   badMobile: 'Утасны дугаар буруу байна.',
   alreadyInvited: 'Энэ дугаарт урилга илгээсэн байна.',
   boxClosed: 'Авдар дүүрээгүй байна.',
+  noBox: 'Авдар олдсонгүй.',
   noPicture: 'Зураг олдсонгүй.',
   saved: 'Амжилттай хадгаллаа.',
   bye: 'Амжилттай гарлаа.',
@@ -236,16 +238,26 @@ export const engagement: RouteArea = {
     api.get('/lottery', (req, res) => {
       if (signed(req, res)) res.json(ok(LOTTERY));
     });
+    // A driver reaches only the boxes of their own lottery; another driver's box is not found.
+    const boxesOf = (me: DriverState) => (me.record.mobile === LOTTERY_OWNER ? seedBoxes(Date.now()) : []);
+    const ownBox = (req: Request, res: Response) => {
+      const me = signed(req, res);
+      if (!me) return undefined;
+      const box = boxesOf(me).find((entry) => String(entry.id) === req.params.id);
+      if (!box) res.status(404).json(fail(ENGAGEMENT_MESSAGES.noBox));
+      return box;
+    };
     api.get('/lottery-box', (req, res) => {
-      if (signed(req, res)) res.json(ok(seedBoxes(Date.now())));
+      const me = signed(req, res);
+      if (me) res.json(ok(boxesOf(me)));
     });
     api.get('/lottery-open-box/:id', (req, res) => {
-      if (!signed(req, res)) return;
-      const box = seedBoxes(Date.now()).find((entry) => String(entry.id) === req.params.id);
-      res.json(box?.completed_at ? ok(null, 'Авдар нээгдлээ.') : fail(ENGAGEMENT_MESSAGES.boxClosed));
+      const box = ownBox(req, res);
+      if (box) res.json(box.completed_at ? ok(null, 'Авдар нээгдлээ.') : fail(ENGAGEMENT_MESSAGES.boxClosed));
     });
     api.get('/lottery-box-detail/:id', (req, res) => {
-      if (signed(req, res)) res.json(ok(boxStatement(Number(req.params.id), Date.now())));
+      const box = ownBox(req, res);
+      if (box) res.json(ok(boxStatement(box.id, Date.now())));
     });
     api.get('/lottery-bonus', (req, res) => {
       if (signed(req, res)) res.json(ok(seedRewards(Date.now())));
