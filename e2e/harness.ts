@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
@@ -121,9 +122,15 @@ export type OpenOptions = {
 export function setupApp(
   setup: { /** Another built page to serve instead of the app. */ staticDir?: string } = {},
 ) {
-  const state: { url: string; browser?: Browser; context?: BrowserContext; close?: () => Promise<void> } = {
-    url: '',
-  };
+  const state: {
+    url: string;
+    port: number;
+    dataDir: string;
+    browser?: Browser;
+    context?: BrowserContext;
+    close?: () => Promise<void>;
+  } = { url: '', port: 0, dataDir: '' };
+  const staticDir = setup.staticDir ?? path.join(root, 'dist');
   // What a driver would see broken on any page of the journey: a glyph drawn as "?" or a script
   // that failed. Each fails the journey that met it.
   const faults: string[] = [];
@@ -136,8 +143,11 @@ export function setupApp(
 
   beforeAll(async () => {
     mkdirSync(artifacts, { recursive: true });
-    const server = await startOperator({ port: 0, staticDir: setup.staticDir ?? path.join(root, 'dist') });
+    // A folder of its own, so a restarted stand-in still knows who signed in.
+    state.dataDir = mkdtempSync(path.join(tmpdir(), 'e2e-stand-in-'));
+    const server = await startOperator({ port: 0, staticDir, dataDir: state.dataDir });
     state.url = server.url;
+    state.port = server.port;
     state.close = server.close;
     state.browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -169,7 +179,16 @@ export function setupApp(
     await state.context?.close();
     await state.browser?.close();
     await state.close?.();
+    if (state.dataDir) rmSync(state.dataDir, { recursive: true, force: true });
   });
+
+  /** Stops the stand-in as a deploy does (every socket told to go) and starts it again on its port. */
+  async function restart(): Promise<void> {
+    await state.close?.();
+    state.close = undefined;
+    const server = await startOperator({ port: state.port, staticDir, dataDir: state.dataDir });
+    state.close = server.close;
+  }
 
   async function sim(method: string, route: string, body?: unknown): Promise<unknown> {
     const res = await fetch(state.url.replace(/\/$/, '') + route, {
@@ -240,5 +259,6 @@ export function setupApp(
     requests,
     calls,
     signInToHome,
+    restart,
   };
 }

@@ -140,6 +140,22 @@ describe('Home', () => {
     await app.screenshot(page, 'home-side-menu');
   });
 
+  it('the stand-in restarts on its port: the socket is back within 5 s and the next offer reaches Home', async () => {
+    const page = await onHome();
+    const sockets = async () => (await app.sim('GET', '/__sim/sockets')) as unknown[];
+    await until(async () => (await sockets()).length === 1, page);
+    await app.restart();
+    expect(await sockets()).toEqual([]);
+    // 20 steps of 250 ms on the page's clock: 5 s.
+    await until(async () => (await sockets()).length === 1, page, 20);
+    const emitted = await app.sim('POST', '/__sim/emit', { event: 'new-request', payload: { status: 'x' } });
+    expect(emitted).toMatchObject({ delivered: 1 });
+    await app.sim('POST', '/__sim/offer', { kind: 'taxi' });
+    await page.getByTestId('request-offer').waitFor();
+    // Still signed in: the stand-in kept the driver's sign-in over its restart.
+    await expect(screen(page, 'Home').count()).resolves.toBe(1);
+  });
+
   it('with animations off an offline driver cannot go online, and nothing is posted', async () => {
     const page = await onHome({ query: { animations: 'off' } });
     await power(page).click();

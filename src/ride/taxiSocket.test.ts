@@ -197,6 +197,7 @@ describe('over a real connection', () => {
       });
       const connected = () => new Promise<void>((resolve) => (resolveConnect = resolve));
       const up = connected();
+      link.onSession('token-1');
       link.onNetwork(true);
       await up;
       return { socket: current!, connected };

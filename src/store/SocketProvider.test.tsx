@@ -13,6 +13,8 @@ vi.mock('./config', async (original) => ({
 }));
 
 const { SocketContext, SocketProvider } = await import('./SocketProvider');
+const { GlobalProvider } = await import('./GlobalProvider');
+const { createAppStore } = await import('./appStore');
 const storage = await import('./storage');
 
 let io: Server;
@@ -33,7 +35,7 @@ afterAll(async () => {
   await io.close();
 });
 
-it('publishes the connection and the key, keeps the key in protected storage and follows the network', async () => {
+it('connects once a driver signs in, publishes the connection and the key, keeps the key in protected storage and follows the network', async () => {
   const seen: Array<{ socketKey?: string; hasSocket: boolean }> = [];
   function Reader() {
     const { socket, socketKey } = useContext(SocketContext);
@@ -41,12 +43,21 @@ it('publishes the connection and the key, keeps the key in protected storage and
     return null;
   }
   networkControls.goOnline();
-  const arrived = new Promise<ServerSocket>((resolve) => (onArrival = resolve));
+  const store = createAppStore();
   const view = render(
-    <SocketProvider>
-      <Reader />
-    </SocketProvider>,
+    <GlobalProvider store={store}>
+      <SocketProvider>
+        <Reader />
+      </SocketProvider>
+    </GlobalProvider>,
   );
+  // Signed out, nothing connects while the network is up.
+  await act(async () => undefined);
+  expect(arrivals).toHaveLength(0);
+  expect(seen.at(-1)).toEqual({ socketKey: undefined, hasSocket: false });
+
+  const arrived = new Promise<ServerSocket>((resolve) => (onArrival = resolve));
+  act(() => store.dispatch({ type: 'setmodel', model: 'accesstoken', response: 'token-1' }));
   const server = await arrived;
   expect(server.handshake.query).toMatchObject({ source: 'auction:mobile' });
   // Updates come from the socket, outside React's act.

@@ -4,8 +4,15 @@ import './nodeTestStorage';
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server, type Socket as ServerSocket } from 'socket.io';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createSocketLink, type SocketLink, type SocketSnapshot } from './socketLink';
+import { io as socketClient } from 'socket.io-client';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  createSocketLink,
+  SERVER_RETRY_MAX_MS,
+  serverRetryDelay,
+  type SocketLink,
+  type SocketSnapshot,
+} from './socketLink';
 
 let http: HttpServer;
 let io: Server;
@@ -59,6 +66,7 @@ function setup(os: 'android' | 'ios' = 'android', stored: string | null = null) 
       onSnapshot?.(snapshot);
     },
   });
+  link.onSession('token-1');
   const published = (test: (s: SocketSnapshot) => boolean) =>
     new Promise<SocketSnapshot>((resolve) => {
       const found = snapshots.find(test);
@@ -124,6 +132,7 @@ describe('the real-time connection', () => {
       onChange: () => undefined,
     });
     link = repeated;
+    repeated.onSession('token-1');
     const arrived = nextConnection();
     repeated.onNetwork(true);
     repeated.onNetwork(true);
@@ -162,12 +171,13 @@ describe('the real-time connection', () => {
       readKey: () => new Promise((resolve) => (release = resolve)),
       writeKey: async () => undefined,
       onChange: (s) => snapshots.push(s),
+      loadClient: async () => socketClient,
     });
+    link.onSession('token-1');
     link.onNetwork(true);
     link.onNetwork(false);
     release('key');
-    await Promise.resolve();
-    await Promise.resolve();
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
     expect(link.snapshot().socket).toBeUndefined();
     expect(snapshots).toEqual([]);
   });
@@ -184,5 +194,134 @@ describe('the real-time connection', () => {
     link.onNetwork(null);
     await gone;
     expect(link.snapshot().socket?.connected).toBe(false);
+  });
+});
+
+/** A Socket.IO server on 127.0.0.1 that can go away and come back on the same port. */
+function restartableServer() {
+  let http: HttpServer | undefined;
+  let server: Server | undefined;
+  let port = 0;
+  let waiting: Array<(socket: ServerSocket) => void> = [];
+  const open = async () => {
+    http = createServer();
+    server = new Server(http, { path: '/socket.io' });
+    server.on('connection', (socket) => {
+      const resolvers = waiting;
+      waiting = [];
+      for (const resolve of resolvers) resolve(socket);
+    });
+    await new Promise<void>((resolve) => http!.listen(port, '127.0.0.1', resolve));
+    port = (http.address() as AddressInfo).port;
+  };
+  return {
+    open,
+    url: () => `http://127.0.0.1:${port}/`,
+    nextConnection: () => new Promise<ServerSocket>((resolve) => waiting.push(resolve)),
+    connected: async () => (await server!.fetchSockets()).length,
+    /** Disconnects every client, as a server does when it shuts down, and closes. */
+    async shutDown() {
+      server!.disconnectSockets(true);
+      await server!.close();
+    },
+  };
+}
+
+describe('when the server closes the connection', () => {
+  const server = restartableServer();
+  const offers: unknown[] = [];
+  let loads = 0;
+
+  beforeAll(() => server.open());
+  afterAll(() => server.shutDown());
+  afterEach(() => {
+    link?.stop();
+    link = undefined;
+    offers.length = 0;
+    loads = 0;
+    vi.useRealTimers();
+  });
+
+  /** A link as the app makes it, the socket's offers noted as Home's listener would. */
+  function appLink() {
+    // Only the clock and its timers are fake; the sockets' input and output stay real.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    link = createSocketLink({
+      url: server.url(),
+      os: 'android',
+      readKey: async () => null,
+      writeKey: async () => undefined,
+      onChange: ({ socket }) => {
+        if (socket && !socket.hasListeners('new-request')) socket.on('new-request', (p) => offers.push(p));
+      },
+      loadClient: async () => {
+        loads += 1;
+        return socketClient;
+      },
+    });
+    return link;
+  }
+
+  it('is back within 5 s after the server comes back on the same port, and the next offer arrives', async () => {
+    const link = appLink();
+    link.onSession('token-1');
+    const first = server.nextConnection();
+    link.onNetwork(true);
+    await first;
+    const socket = link.snapshot().socket!;
+
+    await server.shutDown();
+    await server.open();
+    const back = server.nextConnection();
+    const started = Date.now();
+    // The retry waits for the clock; the reconnect itself then goes over the real network.
+    await vi.advanceTimersByTimeAsync(serverRetryDelay(0));
+    const again = await back;
+    expect(Date.now() - started).toBeLessThanOrEqual(5000);
+    expect(link.snapshot().socket).toBe(socket);
+    await vi.waitFor(() => expect(socket.connected).toBe(true));
+
+    const offered = new Promise((resolve) => socket.once('new-request', resolve));
+    again.emit('new-request', { status: 'newRequest' });
+    await offered;
+    expect(offers).toEqual([{ status: 'newRequest' }]);
+    expect(await server.connected()).toBe(1);
+  });
+
+  it('a server that keeps closing fresh connections is retried less often, up to every 5 s', () => {
+    expect([0, 1, 2, 3, 4, 10].map(serverRetryDelay)).toEqual([1000, 2000, 4000, 5000, 5000, 5000]);
+    expect(serverRetryDelay(3)).toBe(SERVER_RETRY_MAX_MS);
+  });
+
+  it('loads the client and connects only once a driver has signed in; a new sign-in brings a closed one back', async () => {
+    const link = appLink();
+    link.onNetwork(true);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(loads).toBe(0);
+    expect(link.snapshot().socket).toBeUndefined();
+
+    const first = server.nextConnection();
+    link.onSession('token-1');
+    const arrived = await first;
+    const socket = link.snapshot().socket!;
+    await vi.waitFor(() => expect(socket.connected).toBe(true));
+
+    // The server closes it; the driver signs in anew before the retry is due.
+    const gone = new Promise((resolve) => socket.once('disconnect', resolve));
+    arrived.disconnect(true);
+    await gone;
+    const back = server.nextConnection();
+    link.onSession('token-2');
+    await back;
+    await vi.waitFor(() => expect(socket.connected).toBe(true));
+    // The retry that was due finds it connected: still one connection, the same object.
+    await vi.advanceTimersByTimeAsync(SERVER_RETRY_MAX_MS);
+    expect(link.snapshot().socket).toBe(socket);
+    expect(await server.connected()).toBe(1);
+
+    // Signing out leaves it open; the same token again changes nothing.
+    link.onSession(undefined);
+    link.onSession('token-2');
+    expect(socket.connected).toBe(true);
   });
 });

@@ -1,12 +1,15 @@
-// The app's one real-time connection: opened when the network comes up, closed when it goes down,
-// and sending back the key the server handed out on an earlier connection.
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+// The app's one real-time connection: opened once a driver has signed in and while the network is
+// up, closed when it goes down, sending back the key the server handed out on an earlier
+// connection, and opened again after the server itself closed it (a restart, a deploy).
+import type { ManagerOptions, Socket, SocketOptions, io as connectTo } from 'socket.io-client';
 import type { PhoneOs } from '@/platform/device/api';
 
 export interface SocketSnapshot {
   socket: Socket | undefined;
   socketKey: string | undefined;
 }
+
+export type SocketClient = typeof connectTo;
 
 export interface SocketLinkOptions {
   url: string;
@@ -15,6 +18,8 @@ export interface SocketLinkOptions {
   writeKey(key: string): Promise<unknown>;
   /** Called whenever the connection object or the key changes. */
   onChange(snapshot: SocketSnapshot): void;
+  /** Gives the Socket.IO client; by default loaded on first use, so the first page does not carry it. */
+  loadClient?: () => Promise<SocketClient>;
 }
 
 export type SocketQuery = { source: string; platform: 'IOS' | 'ANDROID'; key?: string };
@@ -35,21 +40,46 @@ export const connectionOptions: Partial<ManagerOptions & SocketOptions> = {
   reconnectionAttempts: 100000,
 };
 
+// A disconnect the server asked for is never retried by the client itself. The app retries it
+// after 1 s, then, while the server keeps closing fresh connections, 2 s and 4 s up to 5 s; a
+// connection that stayed up that long starts the count again.
+export const SERVER_RETRY_FIRST_MS = 1000;
+export const SERVER_RETRY_MAX_MS = 5000;
+
+export function serverRetryDelay(retries: number): number {
+  return Math.min(SERVER_RETRY_FIRST_MS * 2 ** retries, SERVER_RETRY_MAX_MS);
+}
+
+const loadSocketClient = (): Promise<SocketClient> => import('socket.io-client').then((module) => module.io);
+
 export interface SocketLink {
   /** Feeds the network listener's `isConnected`; only changes of it act. */
   onNetwork(isConnected: boolean | null): void;
+  /** Feeds the signed-in driver's token; each new one makes sure the connection is up. */
+  onSession(token: string | null | undefined): void;
   snapshot(): SocketSnapshot;
   /** Disconnects and drops the connection for good. */
   stop(): void;
 }
 
 export function createSocketLink(options: SocketLinkOptions): SocketLink {
+  const loadClient = options.loadClient ?? loadSocketClient;
   let socket: Socket | undefined;
   let socketKey: string | undefined;
   let online = false;
+  let token: string | undefined;
   let stopped = false;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  let retries = 0;
+  let connectedAt = 0;
 
   const publish = () => options.onChange({ socket, socketKey });
+  const wanted = () => !stopped && online && token !== undefined;
+
+  const cancelRetry = () => {
+    clearTimeout(retry);
+    retry = undefined;
+  };
 
   const bind = (connection: Socket) => {
     connection.on('socket-connection', (payload: unknown) => {
@@ -59,16 +89,31 @@ export function createSocketLink(options: SocketLinkOptions): SocketLink {
       void options.writeKey(payload);
       publish();
     });
+    connection.on('connect', () => {
+      cancelRetry();
+      connectedAt = Date.now();
+    });
+    connection.on('disconnect', (reason: string) => {
+      // Every other reason is retried by the client on its own.
+      if (reason !== 'io server disconnect' || !wanted()) return;
+      if (Date.now() - connectedAt >= SERVER_RETRY_MAX_MS) retries = 0;
+      cancelRetry();
+      retry = setTimeout(() => {
+        retry = undefined;
+        void initializeOrReconnectSocket();
+      }, serverRetryDelay(retries));
+      retries += 1;
+    });
   };
 
   const initializeOrReconnectSocket = async () => {
-    const stored = await options.readKey();
-    // The network may have gone again while the key was read.
-    if (stopped || !online) return;
+    const [stored, connect] = await Promise.all([options.readKey(), loadClient()]);
+    // The network may have gone again, or the link stopped, while the key and the client came.
+    if (!wanted()) return;
     socketKey = stored ?? undefined;
     const query = socketQuery(options.os, stored);
     if (!socket) {
-      socket = io(options.url, { ...connectionOptions, query });
+      socket = connect(options.url, { ...connectionOptions, query });
       bind(socket);
     } else {
       socket.io.opts.query = query;
@@ -84,12 +129,21 @@ export function createSocketLink(options: SocketLinkOptions): SocketLink {
       const now = isConnected === true;
       if (stopped || now === online) return;
       online = now;
-      if (now) void initializeOrReconnectSocket();
-      else socket?.disconnect();
+      if (!now) {
+        cancelRetry();
+        socket?.disconnect();
+      } else if (wanted()) void initializeOrReconnectSocket();
+    },
+    onSession(next) {
+      // Signing out leaves the connection as it is; a new sign-in brings it up if it is down.
+      if (stopped || !next || next === token) return;
+      token = next;
+      if (wanted()) void initializeOrReconnectSocket();
     },
     snapshot: () => ({ socket, socketKey }),
     stop() {
       stopped = true;
+      cancelRetry();
       socket?.disconnect();
       socket?.removeAllListeners();
       socket = undefined;
