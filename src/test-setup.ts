@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 // @react-navigation/elements measures headers with ResizeObserver, which jsdom lacks.
@@ -9,6 +9,10 @@ class ResizeObserverStub {
   disconnect() {}
 }
 globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObserver;
+
+// findBy… and waitFor give up after 5 s rather than 1 s: on a loaded machine a screen's first
+// import alone has taken longer than a second. A test that works never waits that long.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
