@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../operator/types';
 import { expectAccessible } from './axe';
 import { arriveAt, logIn, setupApp, WAIT_MS } from './harness';
+import { layoutFaults } from './layout';
 
 // Whole rides in the browser against the stand-in, from the offer to the rating, on Playwright's
 // clock: waits run forward instead of passing.
@@ -175,6 +176,12 @@ describe('ride', () => {
     expect(Array.isArray(done.rd_start_complete_lat_long)).toBe(true);
     await settledAudit(page);
     await shot(page, 'taxi-invoice');
+    // On a common phone the breakdown shows whole down to the amount to pay, none of it cut off
+    // by the window's edge above the cash button.
+    const window = (await page.getByTestId('invoice-panel').boundingBox())!;
+    const lastRow = (await page.getByText('Төлөх дүн', { exact: true }).last().locator('..').boundingBox())!;
+    expect(lastRow.y + lastRow.height).toBeLessThanOrEqual(window.y + window.height);
+    expect(await layoutFaults(page)).toEqual([]);
 
     await button(page, 'Бэлнээр').click();
     await until(page, async () => (await calls('paid-cash')).length === 1);

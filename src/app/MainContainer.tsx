@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { useConnection } from './connection';
-import { cutomScreenOptons } from './headerOptions';
+import { cutomScreenOptons, headerScreenLayout } from './headerOptions';
 import { useLocationPermission } from './locationPermission';
 import { mainGateFor } from './mainGate';
 import * as screens from './registry';
@@ -32,7 +32,7 @@ export function MainContainer() {
       {gate === 'open' ? (
         <>
           <Main.Screen name="Home" component={screens.Home} />
-          <Main.Group screenOptions={cutomScreenOptons}>
+          <Main.Group screenOptions={cutomScreenOptons} screenLayout={headerScreenLayout}>
             {mainHeaderRoutes.map(([name, screen]) => (
               <Main.Screen key={name} name={name} component={screenOf(screen)} />
             ))}

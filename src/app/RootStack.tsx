@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { cutomScreenOptons } from './headerOptions';
+import { cutomScreenOptons, headerScreenLayout } from './headerOptions';
 import { MainContainer } from './MainContainer';
 import * as screens from './registry';
 import type { RootStackParamList } from '@/store/routes';
@@ -32,7 +32,7 @@ export function RootStack() {
       {rootPlainRoutes.map(([name, screen]) => (
         <Root.Screen key={name} name={name} component={screenOf(screen)} />
       ))}
-      <Root.Group screenOptions={cutomScreenOptons}>
+      <Root.Group screenOptions={cutomScreenOptons} screenLayout={headerScreenLayout}>
         {rootHeaderRoutes.map(([name, screen]) => (
           <Root.Screen key={name} name={name} component={screenOf(screen)} />
         ))}

@@ -1,7 +1,10 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { headerOptionsFor } from './headerOptions';
+import { Text } from 'react-native';
+import { color } from '@/component/style';
+import { headerOptionsFor, headerScreenLayoutFor } from './headerOptions';
 
 function drawHeader(name: string, params: object | undefined, canGoBack = true) {
   const navigation = { goBack: vi.fn(), canGoBack: () => canGoBack };
@@ -89,5 +92,28 @@ describe('header for a screen reader', () => {
     expect(typeof options.headerTitle).toBe('function');
     render(<>{(options.headerTitle as () => ReactNode)()}</>);
     expect(screen.queryByRole('heading')).toBeNull();
+  });
+});
+
+describe('screens under the header', () => {
+  function drawScreen(os: 'android' | 'ios', name: string) {
+    const layout = headerScreenLayoutFor(os)({
+      route: { name },
+      children: <Text testID="content">Үлдэгдэл</Text>,
+    });
+    render(<HeaderHeightContext.Provider value={64}>{layout}</HeaderHeightContext.Provider>);
+    return screen.getByTestId('content').parentElement!;
+  }
+
+  it.each([
+    ['a screen on iOS starts below the see-through header', 'Notif', color.background],
+    ['Credit on iOS keeps its blue top under the header', 'Credit', color.credit],
+    ['Contact on iOS keeps its dark top under the header', 'Contact', color.primary],
+  ])('%s', (_case, route, underlay) => {
+    expect(drawScreen('ios', route)).toHaveStyle({ paddingTop: '64px', backgroundColor: underlay });
+  });
+
+  it('on Android the header stands above the screen, which is drawn as it is', () => {
+    expect(drawScreen('android', 'Credit')).not.toHaveStyle({ paddingTop: '64px' });
   });
 });

@@ -1,4 +1,6 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Display } from '@/component';
 import { color } from '@/component/style';
@@ -6,6 +8,7 @@ import {
   headerBaseOptions,
   headerLeftFor,
   headerRightFor,
+  headerUnderlayFor,
   type HeaderLeft,
   type HeaderRight,
   type PhoneOs,
@@ -113,6 +116,25 @@ export function headerOptionsFor(os: PhoneOs) {
 }
 
 export const cutomScreenOptons = headerOptionsFor(getOs());
+
+/** Keeps the header's height free above the screen, in the colour of the screen's top. */
+function UnderHeader({ underlay, children }: { underlay: string; children: ReactNode }) {
+  const height = useHeaderHeight();
+  return <View style={{ flex: 1, paddingTop: height, backgroundColor: underlay }}>{children}</View>;
+}
+
+/**
+ * The screen layout of both stacks' header groups: where the header lies over the screen (iOS),
+ * the screen starts below it; elsewhere the screen is drawn as it is.
+ */
+export function headerScreenLayoutFor(os: PhoneOs) {
+  return ({ route, children }: { route: HeaderRoute; children: ReactElement }): ReactElement => {
+    const underlay = headerUnderlayFor(route.name, os);
+    return underlay === null ? children : <UnderHeader underlay={underlay}>{children}</UnderHeader>;
+  };
+}
+
+export const headerScreenLayout = headerScreenLayoutFor(getOs());
 
 const styles = StyleSheet.create({
   left: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, paddingRight: 8 },

@@ -77,6 +77,18 @@ export function headerRightFor(routeName: string, params: HeaderParams | undefin
   }
 }
 
+/**
+ * On iOS the header is see-through and lies over the screen, so a header screen starts below it;
+ * the strip under the header takes the colour of the screen's own top, which the white arrow and
+ * title of "Contact" and "Credit" are drawn on. Other phones draw the header above the screen.
+ */
+export function headerUnderlayFor(routeName: string, os: PhoneOs): string | null {
+  if (os !== 'ios') return null;
+  if (routeName === 'Credit') return color.credit;
+  if (routeName === 'Contact') return color.primary;
+  return color.background;
+}
+
 /** The fixed part of the header options, the same for both stacks' header groups. */
 export function headerBaseOptions(os: PhoneOs) {
   return {

@@ -40,6 +40,8 @@ export const color = {
   maize: '#F7E14B',
   gray: '#808080',
   black7: '#EEEEF0',
+  /** The credit screens' blue top. */
+  credit: '#3286E9',
 } as const;
 
 export type ColorName = keyof typeof color;

@@ -85,7 +85,11 @@ export function SwipeRow({
   if (!enabled) return <View testID={testID}>{children}</View>;
   return (
     <View testID={testID} style={styles.frame}>
-      <View style={[styles.action, { width: actionWidth }]} onFocus={() => moveTo(-actionWidth)}>
+      <View
+        testID="swipe-row-action"
+        style={[styles.action, { width: actionWidth }]}
+        onFocus={() => moveTo(-actionWidth)}
+      >
         {renderAction(close)}
       </View>
       <View ref={rowRef} style={[styles.row, { transform: [{ translateX: offset }] }]}>

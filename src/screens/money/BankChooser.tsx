@@ -15,13 +15,13 @@ const LOOKS: Record<'credit' | 'insurance', Look> = {
   credit: {
     limit: 15,
     tile: tw`w-1/3 pl-2 mb-2`,
-    box: tw`items-center rounded-xl border border-gray-300 p-3`,
+    box: tw`flex-1 items-center rounded-xl border border-gray-300 p-3`,
     logo: 40,
   },
   insurance: {
     limit: 20,
     tile: tw`w-[32%] mb-3`,
-    box: [tw`items-center rounded-xl p-3`, { backgroundColor: '#E8F8EC' }],
+    box: [tw`flex-1 items-center rounded-xl p-3`, { backgroundColor: '#E8F8EC' }],
     logo: 60,
   },
 };
@@ -52,6 +52,7 @@ export function BankChooser({
           {bankApps(urls).map((bank, index) => {
             const name = cutDescription(bank.description, shape.limit);
             return (
+              // A tile fills its row's height, so a tile beside a longer name is as tall.
               <View key={index} style={shape.tile}>
                 <Pressable
                   accessibilityRole="button"
@@ -65,7 +66,8 @@ export function BankChooser({
                     style={[tw`rounded-lg`, { width: shape.logo, height: shape.logo }]}
                     accessibilityIgnoresInvertColors
                   />
-                  <Text style={tw`text-xs text-center mt-2`}>{name}</Text>
+                  {/* Room for two lines whatever the name, so every tile has one height. */}
+                  <Text style={[tw`text-xs text-center mt-2`, { minHeight: 32 }]}>{name}</Text>
                 </Pressable>
               </View>
             );

@@ -32,7 +32,7 @@ export default function Credit({ navigation, route }: Props) {
 
   return (
     <View testID="screen-Credit" role="main" style={tw`flex-1 bg-white`}>
-      <View style={[tw`px-5 pt-4 pb-6`, { backgroundColor: '#3286E9' }]}>
+      <View style={[tw`px-5 pt-4 pb-6`, { backgroundColor: color.credit }]}>
         <View style={[tw`rounded-2xl p-5`, { backgroundColor: '#2274D6' }]}>
           <Text style={tw`text-white text-sm`}>Үлдэгдэл</Text>
           <View style={tw`flex-row items-center mt-3`}>

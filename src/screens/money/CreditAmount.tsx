@@ -68,25 +68,33 @@ export default function CreditAmount({ navigation }: Props) {
       <ScrollView contentContainerStyle={tw`px-5 pt-5`}>
         <View style={[tw`rounded-2xl items-center py-6`, { backgroundColor: color.gray5 }]}>
           <View testID="typed-amount" style={tw`flex-row`}>
-            <Text style={[tw`text-4xl font-bold`, { color: empty ? EMPTY_GREY : '#3286E9' }]}>₮</Text>
+            <Text style={[tw`text-4xl font-bold`, { color: empty ? EMPTY_GREY : color.credit }]}>₮</Text>
             <Display.Number
               value={amount}
               isshowsymbol={false}
-              style={[tw`text-4xl font-bold`, { color: empty ? EMPTY_GREY : '#3286E9' }]}
+              style={[tw`text-4xl font-bold`, { color: empty ? EMPTY_GREY : color.credit }]}
             />
           </View>
           <View style={[tw`mt-3`, { width: 60, height: 2, backgroundColor: '#C8C8C8' }]} />
         </View>
         <Text style={tw`mt-5 mb-2 text-sm`}>Тогтмол дүнгээр</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          {PRESET_AMOUNTS.map((preset) => (
+        {/* The strip runs to the screen's edges, so a chip that does not fit goes off the screen
+            rather than being cut at the page's margin, and scrolls wholly into view. */}
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={tw`-mx-5`}
+          contentContainerStyle={tw`px-5`}
+        >
+          {PRESET_AMOUNTS.map((preset, index) => (
             <Pressable
               key={preset}
               accessibilityRole="button"
               onPress={() => setAmount(String(preset))}
               style={[
-                tw`rounded-full px-4 py-2 mr-2 border`,
-                { borderColor: '#3286E9', backgroundColor: '#EAF3FD' },
+                tw`rounded-full px-3 py-2 border`,
+                index > 0 && tw`ml-2`,
+                { borderColor: color.credit, backgroundColor: '#EAF3FD' },
               ]}
             >
               <Display.Number value={preset} style={[tw`font-bold`, { color: color.primary }]} />

@@ -37,6 +37,7 @@ function Row({ row }: { row: InvoiceRow }) {
 /** The finished trip's payment QR and fare breakdown; the spinner holds the QR's place until it comes. */
 function Invoice({ invoice }: InvoicePanelProps) {
   const width = useStore((state) => state._width);
+  const height = useStore((state) => state._height);
   const side = width * 0.5;
   const qr = qrOf(invoice);
   return (
@@ -47,7 +48,10 @@ function Invoice({ invoice }: InvoicePanelProps) {
       role="region"
       aria-label="Төлбөрийн мэдээлэл"
       showsVerticalScrollIndicator={false}
-      style={styles.scroll}
+      // Tall enough on a common phone for the whole breakdown down to the amount to pay; a fixed
+      // height ended the window inside the total row, right above the cash button.
+      style={{ maxHeight: Math.max(MIN_WINDOW, height * WINDOW_SHARE) }}
+      contentContainerStyle={styles.content}
     >
       <View style={[styles.qr, { width: side, height: side }]}>
         {qr ? (
@@ -75,8 +79,12 @@ function Invoice({ invoice }: InvoicePanelProps) {
 
 export const InvoicePanel = memo(Invoice);
 
+/** The breakdown's share of the screen's height, and its least height on a small screen. */
+const WINDOW_SHARE = 0.62;
+const MIN_WINDOW = 300;
+
 const styles = StyleSheet.create({
-  scroll: { maxHeight: 420 },
+  content: { paddingBottom: 4 },
   qr: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
   fill: { width: '100%', height: '100%' },
   title: { fontWeight: 'bold', textAlign: 'center', color: color.text, marginTop: 6 },
