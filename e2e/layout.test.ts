@@ -125,3 +125,23 @@ it('the top-up: every preset chip shows whole, and the bank tiles stand one heig
   expect(heights).toHaveLength(3);
   expect(new Set(heights).size).toBe(1);
 });
+
+it('a focused text field is ringed round its rounded frame, clear of its text', async () => {
+  const page = await app.open('/');
+  await screen(page, 'OnBoarding').waitFor();
+  await page.getByText('Нэвтрэх', { exact: true }).last().click();
+  await screen(page, 'Login').waitFor();
+  await page.getByTestId('login-mobile').click();
+  const ring = await page.getByTestId('login-mobile').evaluate((input) => {
+    const frame = input.parentElement!;
+    const own = getComputedStyle(input);
+    const around = getComputedStyle(frame);
+    return {
+      input: own.outlineStyle,
+      frame: around.outlineStyle,
+      offset: around.outlineOffset,
+      rounded: parseFloat(around.borderTopLeftRadius) > 0 || parseFloat(around.borderRadius) > 0,
+    };
+  });
+  expect(ring).toEqual({ input: 'none', frame: 'solid', offset: '2px', rounded: true });
+});
