@@ -24,8 +24,23 @@ export type Invoice = {
   qpay: { qr_image: string } | null;
 };
 
-// Where the app's map starts: the driver is seeded there too, so the route to the pickup starts at the car.
+// Where the app's map starts: a driver whose phone has not told its position yet is taken to be there.
 export const DRIVER_START: LatLng = [47.918244, 106.917666];
+
+/** The phone's last told position as a point, or the map's start when it told none that reads. */
+export function startOf(position: { latitude: unknown; longitude: unknown } | null | undefined): LatLng {
+  const latitude = Number(position?.latitude);
+  const longitude = Number(position?.longitude);
+  const reads =
+    position?.latitude !== null &&
+    position?.longitude !== null &&
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude) &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180 &&
+    !(latitude === 0 && longitude === 0);
+  return reads ? [latitude, longitude] : DRIVER_START;
+}
 
 /** Encoded polyline of precision 5, as map services send routes. */
 export function encodePolyline(points: LatLng[]): string {
@@ -74,16 +89,14 @@ function direction(route: LatLng[]): string {
   });
 }
 
-// Roads from the start region to each pickup, corner by corner.
+// Roads from the start region to each pickup, corner by corner; a route starts at the phone and joins them.
 const TAXI_ROUTE: LatLng[] = [
-  DRIVER_START,
   [47.91763, 106.91768],
   [47.91642, 106.91412],
   [47.91497, 106.91402],
   [47.91364, 106.91538],
 ];
 const DELIVERY_ROUTE: LatLng[] = [
-  DRIVER_START,
   [47.91918, 106.92083],
   [47.92108, 106.92596],
   [47.92241, 106.93107],
@@ -174,8 +187,17 @@ export const RIDE_SOUNDS = [
 /** How long a driver may think about an offer. */
 export const OFFER_SECONDS = 30;
 
-/** A fresh seeded request of one kind, offered now to the driver `driverId`. */
-export function seedRequest(kind: RideKind, id: number, driverId: number, now: Date): RideRecord {
+/**
+ * A fresh seeded request of one kind, offered now to the driver `driverId`, whose phone is at `phoneAt`:
+ * the route to the pickup starts there.
+ */
+export function seedRequest(
+  kind: RideKind,
+  id: number,
+  driverId: number,
+  now: Date,
+  phoneAt: LatLng = DRIVER_START,
+): RideRecord {
   const start = timeOfDay(now);
   const end = timeOfDay(new Date(now.getTime() + OFFER_SECONDS * 1000));
   const common = {
@@ -212,7 +234,7 @@ export function seedRequest(kind: RideKind, id: number, driverId: number, now: D
       d_address: 'Зайсан, Их Монгол улсын гудамж',
       description: 'Их дэлгүүрийн хойд хаалганы өмнө хүлээж байна.',
       distance: round2(distanceKm(pickup, drop) * 1.3),
-      gmap_direction: direction(TAXI_ROUTE),
+      gmap_direction: direction([phoneAt, ...TAXI_ROUTE]),
       incentive_amt: 1000,
       trip_code: '4821',
       user: {
@@ -246,7 +268,7 @@ export function seedRequest(kind: RideKind, id: number, driverId: number, now: D
     to_address: to,
     description: 'Бичиг баримтын дугтуй, 1 кг хүртэл.',
     distance: round2(distanceKm(pickup, drop) * 1.3),
-    gmap_direction: direction(DELIVERY_ROUTE),
+    gmap_direction: direction([phoneAt, ...DELIVERY_ROUTE]),
     incentive_amt: 0,
     trip_code: '',
     user: { id: 502, first_name: 'Тэмүүлэн', last_name: 'Ганзориг', mobile: '95067712', image: '' },

@@ -159,6 +159,19 @@ describe('a ride through every status', () => {
   });
 });
 
+describe('the route to the pickup', () => {
+  it('starts where the phone last told it was, not at a seeded point', async () => {
+    const driver = await signedInDriver(op);
+    await driver.call('POST', 'check-status', { latitude: 47.9301, longitude: 106.9402, heading: 0 });
+    const id = await driver.offer({ kind: 'taxi' });
+    const offer = (await driver.call<{ request: Ride }>('POST', 'check-status', {})).data.request;
+    expect(offer.id).toBe(id);
+    const route = decode(JSON.parse(offer.gmap_direction as string).points);
+    expect(route[0]).toEqual([47.9301, 106.9402]);
+    expect(route.at(-1)![0]).toBeCloseTo(Number(offer.s_latitude), 5);
+  });
+});
+
 describe('double trip', () => {
   it('offers a reserved request during a started trip; the accepted one becomes the ride after completion', async () => {
     const driver = await signedInDriver(op);

@@ -8,6 +8,7 @@ import {
   type RideKind,
   type RideRecord,
   seedRequest,
+  startOf,
   waitingFee,
 } from './ride-seed';
 import {
@@ -142,7 +143,13 @@ export class RideBook {
           ? 'a reserved request needs a started trip and no other reserved request'
           : 'the driver has a ride or a payment pending',
       );
-    const seeded = seedRequest(kind, this.nextId++, shift.driverId, new Date(this.now()));
+    const seeded = seedRequest(
+      kind,
+      this.nextId++,
+      shift.driverId,
+      new Date(this.now()),
+      startOf(shift.position),
+    );
     const record = merge(seeded, overlay) as RideRecord;
     if (reserved) shift.reserved = live(record);
     else shift.request = live(record);
