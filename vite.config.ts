@@ -132,7 +132,8 @@ export default defineConfig({
           // has taken over 5 s. Waits inside a test stay short (findBy's own limit).
           testTimeout: 15_000,
           // The unit tests drive the stand-ins through their controls.
-          env: { VITE_STAND_IN: '1' },
+          // No map tiles, whatever the machine's settings: the tests contact no outside host.
+          env: { VITE_STAND_IN: '1', VITE_MAP_TILES: '' },
           server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native/, /twrnc/] } },
         },
       },

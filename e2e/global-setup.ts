@@ -4,7 +4,8 @@ import { spawnSync } from 'node:child_process';
 // react-native-web then swaps Animated for its test mock (every animation jumps to its end,
 // loops never run) and the bundle keeps React's development code.
 // The tests drive the app through the stand-ins' controls, which only a stand-in build carries.
-const buildEnv = { ...process.env, NODE_ENV: 'production', VITE_STAND_IN: '1' };
+// No map tiles, whatever the machine's settings: the tests contact no outside host.
+const buildEnv = { ...process.env, NODE_ENV: 'production', VITE_STAND_IN: '1', VITE_MAP_TILES: '' };
 
 function build(args: string[], what: string) {
   const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {

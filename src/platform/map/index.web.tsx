@@ -1,17 +1,21 @@
-// In the browser the map is a plain surface of our own: no tiles and nothing fetched. Markers and
-// route lines are placed by their coordinates relative to the camera and carry those coordinates as
-// data attributes; camera moves are recorded, so tests see what the screen asked of the map.
+/// <reference types="vite/client" />
+// In the browser the map is a surface of our own. Markers and route lines are placed by their
+// coordinates relative to the camera and carry those coordinates as data attributes; camera moves
+// are recorded, so tests see what the screen asked of the map. Under them it draws raster tiles when
+// the build names a tile address (VITE_MAP_TILES, an {z}/{x}/{y} template); without one, as in the
+// tests, it is a plain surface and fetches nothing.
 import {
   createContext,
   createElement,
   useContext,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
 } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { exposeControls } from '@/platform/testing';
 import {
   DEFAULT_ANCHOR,
@@ -25,8 +29,13 @@ import {
   type PolylineProps,
   type Region,
 } from './api';
+import { tilesFor } from './tiles';
 
 export * from './api';
+
+const TILE_TEMPLATE: string = import.meta.env.VITE_MAP_TILES ?? '';
+/** What the tiles' owner asks to be shown with them, e.g. "© OpenStreetMap". */
+const TILE_CREDIT: string = import.meta.env.VITE_MAP_TILES_CREDIT ?? '';
 
 export type CameraCall =
   | { kind: 'animateToRegion'; region: Region; duration: number | undefined }
@@ -92,6 +101,7 @@ const maps: MapInstance[] = [];
 
 export function MapView({
   ref,
+  tileTemplate: template = TILE_TEMPLATE,
   initialRegion,
   region,
   showsTraffic,
@@ -101,7 +111,10 @@ export function MapView({
   style,
   testID,
   children,
-}: MapViewProps) {
+}: MapViewProps & {
+  /** The tile address template; the build's setting unless given (tests give their own). */
+  tileTemplate?: string;
+}) {
   const [camera, setCamera] = useState<Region>(() => initialRegion ?? region ?? FALLBACK_REGION);
   const current = useRef(camera);
   const size = useRef({ width: 0, height: 0 });
@@ -193,9 +206,56 @@ export function MapView({
           // Its own stacking layer, so route lines can sit under the markers and still above the ground.
           style: { ...fill, isolation: 'isolate' },
         },
-        <CameraContext.Provider value={camera}>{children}</CameraContext.Provider>,
+        template ? <Tiles key="tiles" template={template} camera={camera} /> : null,
+        <CameraContext.Provider key="layers" value={camera}>
+          {children}
+        </CameraContext.Provider>,
       )}
+      {template && TILE_CREDIT ? <Text style={styles.credit}>{TILE_CREDIT}</Text> : null}
     </View>
+  );
+}
+
+/** The tiles under the markers and the route, below both in the map's own stacking layer. */
+function Tiles({ template, camera }: { template: string; camera: Region }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  // The tiles follow the map's size, measured here as the browser lays it out.
+  useLayoutEffect(() => {
+    const node = box.current;
+    if (!node) return;
+    const measure = () => {
+      const { width, height } = node.getBoundingClientRect();
+      setSize((was) => (was.width === width && was.height === height ? was : { width, height }));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
+  return createElement(
+    'div',
+    {
+      ref: box,
+      'data-map-tiles': '',
+      'aria-hidden': true,
+      style: { ...fill, zIndex: -2, pointerEvents: 'none' },
+    },
+    tilesFor(template, camera, size).map((tile) =>
+      createElement('img', {
+        key: tile.key,
+        src: tile.url,
+        alt: '',
+        draggable: false,
+        style: {
+          position: 'absolute',
+          left: tile.left,
+          top: tile.top,
+          width: tile.width,
+          height: tile.height,
+        } satisfies CSSProperties,
+      }),
+    ),
   );
 }
 
@@ -284,6 +344,15 @@ export function Polyline({ coordinates, strokeWidth = 1, strokeColor = '#000000'
 const styles = StyleSheet.create({
   map: { flex: 1, overflow: 'hidden', backgroundColor: '#E8EEE4' },
   satellite: { backgroundColor: '#3C4A3A' },
+  credit: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 4,
+    fontSize: 10,
+    color: '#1E1E1E',
+    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+  },
   pin: {
     width: 16,
     height: 16,

@@ -25,7 +25,10 @@ const pickup = { latitude: 47.92, longitude: 106.92 };
 const mapElement = () => document.querySelector<HTMLElement>('[data-map]')!;
 
 beforeEach(() => controls().reset());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('browser map', () => {
   it('draws markers and the route with their coordinates, and says its type and traffic layer', () => {
@@ -139,5 +142,34 @@ describe('framing', () => {
   it('frames nothing for no usable coordinates', () => {
     expect(regionAround([])).toBeNull();
     expect(regionAround([{ latitude: NaN, longitude: 1 }])).toBeNull();
+  });
+});
+
+describe('browser map tiles', () => {
+  it('without a tile address draws no tiles and fetches nothing', () => {
+    render(<MapView initialRegion={start} />);
+    expect(document.querySelectorAll('[data-map-tiles] img')).toHaveLength(0);
+  });
+
+  it('with a tile address draws its tiles under the markers once the map has its size', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      width: 390,
+      height: 500,
+      top: 0,
+      left: 0,
+      right: 390,
+      bottom: 500,
+      x: 0,
+      y: 0,
+    } as DOMRect);
+    render(
+      <MapView initialRegion={start} tileTemplate="https://tiles.example/{z}/{x}/{y}.png">
+        <Marker coordinate={pickup} />
+      </MapView>,
+    );
+    const tiles = [...document.querySelectorAll<HTMLImageElement>('[data-map-tiles] img')];
+    expect(tiles.length).toBeGreaterThan(1);
+    expect(tiles[0].src).toMatch(/^https:\/\/tiles\.example\/15\/\d+\/\d+\.png$/);
+    expect(document.querySelector('[data-map-tiles]')).toHaveStyle({ zIndex: '-2' });
   });
 });
