@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { mainHeaderRoutes, rootHeaderRoutes, rootPlainRoutes } from '../src/app/stackRoutes';
+import { openRoute, screen } from './harness';
 
 /** A text the driver cannot read whole: past the screen's edge, or under something drawn over it. */
 export type LayoutFault = { text: string; fault: 'cut' | 'covered'; by?: string };
@@ -33,9 +35,13 @@ export async function waitForStillLayout(page: Page): Promise<void> {
 
 /**
  * Every text element shown is checked: it must not run past the viewport's width, and at its centre
- * the topmost element must be the text itself or inside it. Texts scrolled out of their scroll view's
- * window are not looked at (the driver scrolls to them), nor the open flash message, which lies over
- * the screen for a moment on purpose, nor anything an open flash covers.
+ * the topmost element that draws must be the text itself or inside it. Exemptions, each with its reason:
+ * - the open flash message and what it covers: it lies over the screen for a moment on purpose;
+ * - a text scrolled out of its scroll view's window: the driver scrolls to it;
+ * - a text in a strip that scrolls sideways running past the edge: its last items are scrolled to;
+ * - a swipe row's action under the row: it shows only when the row is swiped aside;
+ * - a box with no fill, picture or text of its own over a text (a field's see-through input over its
+ *   label, a layout box): it draws nothing there, only perhaps a thin border.
  */
 export function layoutFaults(page: Page): Promise<LayoutFault[]> {
   return page.evaluate(() => {
@@ -134,4 +140,57 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
     }
     return faults;
   });
+}
+
+// The walk of every registered route, opened by name as the registry walk does and looked at as
+// a driver would: no text past the screen's edge, nothing fixed lying over a text.
+
+/** A common phone and a small Android phone. */
+export const sizes = [
+  { width: 390, height: 844 },
+  { width: 320, height: 640 },
+] as const;
+
+export type Walk = { route: string; shown: string; open: (page: Page) => Promise<unknown> };
+
+/** The signed-out stack's routes, opened by name. */
+export const signedOut: Walk[] = [...rootPlainRoutes, ...rootHeaderRoutes].map(([route, shown]) => ({
+  route,
+  shown,
+  open: (page) => openRoute(page, route, { title: route }),
+}));
+
+/** Routes of the signed-in stack, opened inside it by name. */
+export const signedIn = (routes: typeof mainHeaderRoutes): Walk[] =>
+  routes.map(([route, shown]) => ({
+    route,
+    shown,
+    open: (page) => openRoute(page, 'Main', { screen: route, params: { title: route } }),
+  }));
+
+/** Opens each route in turn and collects what the check finds at each size, named by route. */
+export async function walk(
+  page: Page,
+  routes: Walk[],
+  home: () => Promise<unknown>,
+  walkSizes: readonly { width: number; height: number }[] = sizes,
+) {
+  const found: Record<string, LayoutFault[]> = {};
+  let order = [...walkSizes];
+  for (const { route, shown, open } of routes) {
+    await open(page);
+    // Attached, not visible: a route may hand over to another at once (Loan without loans opens
+    // LoanAdd); whatever is in front is looked at.
+    await screen(page, shown).or(screen(page, route)).first().waitFor({ state: 'attached', timeout: 10_000 });
+    for (const size of order) {
+      await page.setViewportSize(size);
+      await waitForStillLayout(page);
+      const faults = await layoutFaults(page);
+      if (faults.length > 0) found[`${route} ${size.width}×${size.height}`] = faults;
+    }
+    // The next route starts at the size this one ended with: one resize fewer each.
+    order = order.reverse();
+    await home();
+  }
+  return found;
 }
