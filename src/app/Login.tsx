@@ -10,6 +10,7 @@ import type { GlobalContextValue } from '@/store/types';
 import { accessTokenOf, buildLoginBody, istruckOf, loginItems, type LoginValues } from './loginForm';
 import { loginDevice } from './loginDevice';
 import { isLoginRefused } from './reviewAccount';
+import { preloadHome } from './screenAreas';
 import type { RootStackParamList } from '@/store/routes';
 import { fetchInitialRequests } from './signInGate';
 
@@ -32,6 +33,8 @@ export default function Login(props: LoginProps) {
   const left = useRef(false);
   useEffect(() => {
     left.current = false;
+    // Home's code arrives while the driver types, so Home draws as soon as the gate lets them in.
+    preloadHome();
     return () => {
       left.current = true;
     };

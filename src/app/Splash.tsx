@@ -13,6 +13,7 @@ import { GlobalContext, requestUserPermission } from '@/store';
 import { storage } from '@/store/storage';
 import type { GlobalContextValue } from '@/store/types';
 import { ReduceMotionModal } from './ReduceMotionModal';
+import { preloadHome } from './screenAreas';
 import type { RootStackParamList } from '@/store/routes';
 import { fetchInitialRequests } from './signInGate';
 import { initializeApp, type StartupDeps } from './startup';
@@ -53,6 +54,8 @@ export default function AppSplashScreen(props: SplashProps) {
           screen.navigation.replace('OnBoarding');
           return;
         }
+        // Home's code comes while the gate reads the driver's record.
+        preloadHome();
         current.setModel({ model: 'accesstoken', res: token });
         // The store value in hand does not hold the token yet, so the gate passes it itself.
         void fetchInitialRequests({ context: current, token, props: screen });

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { Text } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from './lazyScreen';
 import { screenLoadFailedText } from './ScreenLoadFailed';
 
@@ -32,6 +33,10 @@ class Outer extends Component<{ children: ReactNode }, { error?: Error }> {
     return this.state.error ? <Text>outer: {this.state.error.message}</Text> : this.props.children;
   }
 }
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('a screen loaded on demand', () => {
   it('shows the loader until its code arrives, then the screen with its props', async () => {
@@ -71,6 +76,54 @@ describe('a screen loaded on demand', () => {
     render(<Screen label="Банк" />);
     expect(screen.getByTestId('page')).toHaveTextContent('Банк');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('code already in memory shows without waiting out a loader floor', async () => {
+    // Outside act, as in the app: React holds a shown Suspense fallback for 300 ms of the clock.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    // React's own work queue keeps running on the real event loop; its timeouts and clock are fake.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
+    const turn = () => new Promise((resolve) => setImmediate(resolve));
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    try {
+      const Screen = lazyScreen(() => Promise.resolve({ default: Page }));
+      root.render(<Screen label="Чат" />);
+      for (let ms = 0; ms < 50; ms += 5) {
+        await turn();
+        await vi.advanceTimersByTimeAsync(5);
+      }
+      expect(host.querySelector('[data-testid="page"]')?.textContent).toBe('Чат');
+    } finally {
+      root.unmount();
+      host.remove();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+  });
+
+  it('a route opened after its code has arrived draws the screen in its first frame', async () => {
+    const { load, calls } = manualLoad();
+    const Screen = lazyScreen(load);
+    const first = render(<Screen label="Эхний" />);
+    await act(async () => calls[0].resolve());
+    first.unmount();
+
+    render(<Screen label="Дараах" />);
+    expect(screen.getByTestId('page')).toHaveTextContent('Дараах');
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('two openings while the code is on its way fetch it once', async () => {
+    const { load, calls } = manualLoad();
+    const Screen = lazyScreen(load);
+    void Screen.preload();
+    render(<Screen label="Нэг" />);
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => calls[0].resolve());
+    expect(screen.getByTestId('page')).toHaveTextContent('Нэг');
   });
 
   it('a fault of the screen itself is not taken for a failed fetch', async () => {

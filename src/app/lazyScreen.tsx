@@ -1,29 +1,7 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { General } from '@/component';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 import { retryScreenLoad } from './screenRetry';
-
-// A screen's code that could not be fetched (offline, a deploy replaced the files): told apart
-// from a fault of the screen itself, which is not ours to catch here.
-class ScreenLoadError extends Error {}
-
-type LoadGuardProps = { children: ReactNode; onRetry: () => void };
-
-class LoadGuard extends Component<LoadGuardProps, { error?: unknown }> {
-  state: { error?: unknown } = {};
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  render() {
-    const { error } = this.state;
-    if (error === undefined) return this.props.children;
-    // Any other failure goes on up, as if this guard were not here.
-    if (!(error instanceof ScreenLoadError)) throw error;
-    return <ScreenLoadFailed onRetry={this.props.onRetry} />;
-  }
-}
 
 /** A registry screen: drawn like any other, and its code can be asked for ahead of its route. */
 export type OnDemandScreen<Props> = ((props: Props) => ReactNode) & {
@@ -31,44 +9,80 @@ export type OnDemandScreen<Props> = ((props: Props) => ReactNode) & {
   preload: () => Promise<unknown>;
 };
 
+type Loading<Props> =
+  { state: 'loading' } | { state: 'failed' } | { state: 'ready'; Screen: ComponentType<Props> };
+
 /**
- * A screen whose code is fetched the first time its route opens. Until it arrives the kit's loader
- * shows; if it cannot be fetched, a page offers to try again.
+ * A screen whose code is fetched the first time its route opens (or earlier, through `preload`).
+ * Until it arrives the kit's loader shows; if it cannot be fetched, a page offers to try again.
+ * No Suspense here: React holds a shown fallback for 300 ms, which code already in memory should
+ * never wait for, and code that has arrived draws in the route's first frame.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<{ default: ComponentType<Props> }>,
 ): OnDemandScreen<Props> {
   let loaded: ComponentType<Props> | undefined;
-  const fetchScreen = () =>
-    load().then(
+  let inFlight: Promise<ComponentType<Props>> | undefined;
+  const fetchScreen = (): Promise<ComponentType<Props>> => {
+    if (loaded) return Promise.resolve(loaded);
+    inFlight ??= load().then(
       (module) => {
         loaded = module.default;
-        return module;
+        return loaded;
       },
       (cause: unknown) => {
         // The next opening of the route asks again instead of failing at once.
-        pending = lazy(fetchScreen);
-        throw new ScreenLoadError('screen code could not be loaded', { cause });
+        inFlight = undefined;
+        throw cause;
       },
     );
-  // React keeps a failed load for good, so a retry needs a fresh lazy component.
-  let pending = lazy(fetchScreen);
+    return inFlight;
+  };
+  const current = (): Loading<Props> => (loaded ? { state: 'ready', Screen: loaded } : { state: 'loading' });
 
   function OnDemand(props: Props) {
     // Chosen once per opening, so the screen is never swapped (and its state lost) under the driver.
-    const [{ Screen, attempt }, setTry] = useState(() => ({ Screen: loaded ?? pending, attempt: 0 }));
-    const handleRetry = () =>
-      retryScreenLoad(() => {
-        pending = lazy(fetchScreen);
-        setTry({ Screen: pending, attempt: attempt + 1 });
-      });
-    return (
-      <LoadGuard key={attempt} onRetry={handleRetry}>
-        <Suspense fallback={<General.Loader visible />}>
-          <Screen {...props} />
-        </Suspense>
-      </LoadGuard>
-    );
+    const [shown, setShown] = useState(current);
+
+    useLayoutEffect(() => {
+      if (shown.state !== 'loading') return;
+      let open = true;
+      fetchScreen().then(
+        (Screen) => open && setShown({ state: 'ready', Screen }),
+        () => open && setShown({ state: 'failed' }),
+      );
+      return () => {
+        open = false;
+      };
+    }, [shown.state]);
+
+    // Back to loading, which asks again.
+    const handleRetry = () => retryScreenLoad(() => setShown({ state: 'loading' }));
+
+    if (shown.state === 'ready') return <shown.Screen {...props} />;
+    if (shown.state === 'failed') return <ScreenLoadFailed onRetry={handleRetry} />;
+    return <General.Loader visible />;
   }
   return Object.assign(OnDemand, { preload: () => fetchScreen().catch(() => undefined) });
+}
+
+/**
+ * The on-demand screens of one area (a folder of src/screens, one file in the browser build):
+ * `area(load)` declares a screen, `area.preload()` asks for every screen's code of the area.
+ */
+export type ScreenArea = {
+  <Props extends object>(load: () => Promise<{ default: ComponentType<Props> }>): OnDemandScreen<Props>;
+  preload(): Promise<void>;
+};
+
+export function screenArea(): ScreenArea {
+  const screens: OnDemandScreen<never>[] = [];
+  const declare = <Props extends object>(load: () => Promise<{ default: ComponentType<Props> }>) => {
+    const screen = lazyScreen(load);
+    screens.push(screen as OnDemandScreen<never>);
+    return screen;
+  };
+  return Object.assign(declare, {
+    preload: async () => void (await Promise.all(screens.map((screen) => screen.preload()))),
+  });
 }
