@@ -58,6 +58,29 @@ function trailOf(points: number): TrackHistory {
   return trail as TrackHistory;
 }
 
+/**
+ * The trail as an Android phone builds it: the status timer steps on a fresh fix every 5000 ms, and
+ * the foreground service's ten-second task steps again on whatever fix is the newest by then.
+ */
+function androidTrailOf(minutes: number): TrackHistory {
+  let trail: TrackHistory | null = null;
+  let fix = { latitude: 47.9, longitude: 106.9, heading: 12.5, timestamp: 1_767_000_000_000 };
+  for (let second = 5; second <= minutes * 60; second += 5) {
+    const i = second / 5;
+    fix = {
+      ...fix,
+      latitude: 47.9 + i * 0.0001,
+      longitude: 106.9 + i * 0.0001,
+      timestamp: fix.timestamp + 5000,
+    };
+    trail = nextTrail(trail, fix, fix.heading, 7001);
+    if (second % 10 === 0) trail = nextTrail(trail, fix, fix.heading, 7001);
+  }
+  return trail as TrackHistory;
+}
+
+const ANDROID_UPLOAD_BUDGET = 135_000;
+
 afterEach(() => {
   cleanup();
   resetRideHolder();
@@ -136,5 +159,18 @@ it('ride figures', async () => {
   print('ride: bytes posted per trail upload (a point every 5000 ms)');
   for (const [minutes, size] of bytes)
     print(`  after ${String(minutes).padStart(3)} minutes:                         ${size} B`);
+  print('ride: bytes posted per trail upload on Android (the 5000 ms step and the 10 s task)');
+  for (const minutes of [10, 60, 120]) {
+    const trail = androidTrailOf(minutes);
+    const size = new TextEncoder().encode(JSON.stringify(trail)).length;
+    const budget =
+      minutes === 120
+        ? size <= ANDROID_UPLOAD_BUDGET
+          ? `, within ${ANDROID_UPLOAD_BUDGET / 1000} kB`
+          : `, OVER ${ANDROID_UPLOAD_BUDGET / 1000} kB`
+        : '';
+    const points = trail.rd_start_complete_lat_long.length;
+    print(`  after ${String(minutes).padStart(3)} minutes: ${size} B, ${points} points${budget}`);
+  }
   print('');
 });

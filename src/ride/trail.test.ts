@@ -80,6 +80,15 @@ describe('the trail step', () => {
     expect(storage.values.size).toBe(0);
   });
 
+  it('a step with no new fix since the last posts the trail without a second copy of its point', async () => {
+    const { trail, posted, stored } = setup({ requestId: 41 });
+    fix(47.1, 106.1);
+    await trail.handleTrackDriver();
+    await trail.handleTrackDriver();
+    expect(stored()?.rd_start_complete_lat_long).toHaveLength(1);
+    expect(posted.map((body) => body.rd_start_complete_lat_long.length)).toEqual([1, 1]);
+  });
+
   it('does nothing before the first fix', async () => {
     const { trail, posted } = setup();
     await trail.handleTrackDriver(41);
@@ -121,8 +130,16 @@ describe('the trail step', () => {
   });
 
   it('overlapping steps each keep their point', async () => {
-    const { trail, stored } = setup({ requestId: 41 });
-    fix();
+    const { trail, stored, storage } = setup({ requestId: 41 });
+    let latitude = 47.1;
+    fix(latitude);
+    // A new fix arrives while each step reads the stored trail.
+    const read = storage.getItem;
+    storage.getItem = async (key) => {
+      latitude += 0.01;
+      fix(latitude);
+      return read(key);
+    };
     await Promise.all(Array.from({ length: 6 }, () => trail.handleTrackDriver()));
     expect(stored()?.rd_start_complete_lat_long).toHaveLength(6);
   });
@@ -202,6 +219,19 @@ describe('the trail step', () => {
 });
 
 describe('the trail record', () => {
+  const first = { latitude: 47.91, longitude: 106.91, heading: 90, timestamp: 1_000 };
+  it.each([
+    ['the same fix twice adds it once', first, 1],
+    ['the same position at a new time is kept', { ...first, timestamp: 6_000 }, 2],
+    ['a new position at the same time is kept', { ...first, latitude: 47.92 }, 2],
+    ['a new position at a new time is kept', { ...first, longitude: 106.92, timestamp: 6_000 }, 2],
+  ])('%s', (_, second, points) => {
+    const trail = nextTrail(nextTrail(null, first, first.heading, 7), second, 45, 7);
+    expect(trail.rd_start_complete_lat_long).toHaveLength(points);
+    // The top still follows the newest step.
+    expect(trail).toMatchObject({ latitude: second.latitude, longitude: second.longitude, heading: 45 });
+  });
+
   it('a stored record without a point list gets one rather than dropping the point', () => {
     const next = nextTrail(
       { request_id: 1 } as unknown as TrackHistory,

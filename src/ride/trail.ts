@@ -21,7 +21,20 @@ export function parseTrail(text: string | null): TrackHistory | null {
   }
 }
 
-/** The trail after one more step: the latest position on top, one more point at the end. */
+/** The same fix again: the ten-second task and the status timer can both step on one fix. */
+function isRepeat(last: TrackPoint | undefined, point: TrackPoint): boolean {
+  return (
+    last !== undefined &&
+    last.timestamp === point.timestamp &&
+    last.latitude === point.latitude &&
+    last.longitude === point.longitude
+  );
+}
+
+/**
+ * The trail after one more step: the latest position on top, one more point at the end, unless the
+ * fix is the very point the trail ends with (same time and place), which adds nothing to the trip.
+ */
 export function nextTrail(
   previous: TrackHistory | null,
   fix: LocationFix,
@@ -46,7 +59,8 @@ export function nextTrail(
   const points = Array.isArray(previous.rd_start_complete_lat_long)
     ? previous.rd_start_complete_lat_long
     : [];
-  return { ...previous, ...top, rd_start_complete_lat_long: [...points, point] };
+  const kept = isRepeat(points.at(-1), point) ? points : [...points, point];
+  return { ...previous, ...top, rd_start_complete_lat_long: kept };
 }
 
 export interface TrailStorage {
