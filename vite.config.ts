@@ -53,6 +53,20 @@ function subsetGlyphMaps(): Plugin {
   };
 }
 
+// Three icon families pin an older copy of the icon library's core (same call, fewer features):
+// every family takes the one copy at the top, as the phone bundle does (metro.config.cjs).
+function oneIconCore(): Plugin {
+  const projectEntry = fileURLToPath(new URL('./web/index.tsx', import.meta.url));
+  return {
+    name: 'one-icon-core',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== '@react-native-vector-icons/common' || importer === projectEntry) return null;
+      return this.resolve(source, projectEntry, { skipSelf: true });
+    },
+  };
+}
+
 const inlinedPictures = ['no-wifi.png'];
 
 /**
@@ -72,7 +86,7 @@ export default defineConfig({
   publicDir: false,
   // Build settings (.env, .env.local) live beside package.json, not in web/.
   envDir: fileURLToPath(new URL('.', import.meta.url)),
-  plugins: [compileJsxInJs(), subsetGlyphMaps(), react()],
+  plugins: [compileJsxInJs(), subsetGlyphMaps(), oneIconCore(), react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',

@@ -1,6 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+// The forms' checks are fetched when a form first shows; held in memory here, as after that fetch,
+// so a test's first check is not slowed by loading the module.
+import '@/component/general/formSchema';
 
 // @react-navigation/elements measures headers with ResizeObserver, which jsdom lacks.
 class ResizeObserverStub {

@@ -2,7 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Display } from '@/component';
 import { color } from '@/component/style';
 
-export const screenLoadFailedText = 'Хуудсыг ачаалж чадсангүй. Интернэт холболтоо шалгаад дахин оролдоно уу.';
+import { loadFailedText } from '@/component/feedback/loadFailed';
+
+export const screenLoadFailedText = loadFailedText;
 
 /** Stands where a screen should be when its code could not be fetched. */
 export function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {

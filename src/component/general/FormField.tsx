@@ -1,14 +1,45 @@
-import { yupResolver } from '@hookform/resolvers/yup';
-import { useId, useMemo, useState, type ComponentType } from 'react';
-import { useController, useForm, type Control } from 'react-hook-form';
+import { useEffect, useId, useMemo, useState, type ComponentType } from 'react';
+import { useController, useForm, type Control, type Resolver } from 'react-hook-form';
 import { Text, View } from 'react-native';
+import { ErrorMessage } from '@/platform/flash';
+import { loadFailedText } from '../feedback/loadFailed';
 import { color, tw } from '../style';
-import { formSchema, itemHint, type FormItem, type FormValues } from './formRules';
+import { itemHint, type FieldCheck, type FormItem, type FormValues } from './formRules';
 
 // What the two kit forms share: the form state with its schema, and one item drawn as its
 // control with the message under it.
 
-type FieldCheck = Parameters<typeof formSchema>[1];
+type FormSchemaModule = typeof import('./formSchema');
+let schemaModule: Promise<FormSchemaModule> | undefined;
+
+/** The schema library and the kit's rules on it, fetched once; a failed fetch is asked for again. */
+function loadFormSchema(): Promise<FormSchemaModule> {
+  schemaModule ??= import('./formSchema').catch((cause: unknown) => {
+    schemaModule = undefined;
+    throw cause;
+  });
+  return schemaModule;
+}
+
+/**
+ * The form state's resolver, built on the schema library once it has arrived. Without it nothing is
+ * handed on: the driver is told the check could not run, and the next try fetches it again.
+ */
+function lazyResolver(rulesItems: FormItem[], check: FieldCheck | undefined): Resolver<FormValues> {
+  let built: Promise<Resolver<FormValues>> | undefined;
+  return async (values, context, options) => {
+    built ??= loadFormSchema().then((schema) => schema.formResolver(rulesItems, check));
+    try {
+      return await (
+        await built
+      )(values, context, options);
+    } catch {
+      built = undefined;
+      ErrorMessage({ message: loadFailedText });
+      return { values: {}, errors: { root: { type: 'load', message: loadFailedText } } };
+    }
+  };
+}
 
 /** Items that can hold a value: a list whose entries have a name. */
 export function namedItems(items: unknown): FormItem[] {
@@ -26,10 +57,9 @@ export function useKitForm(
   check?: FieldCheck,
 ) {
   const [defaultValues] = useState<FormValues>(() => ({ ...(initialValues ?? {}) }));
-  const resolver = useMemo(
-    () => yupResolver(formSchema(rulesItems, check), undefined, { raw: true }),
-    [rulesItems, check],
-  );
+  const resolver = useMemo(() => lazyResolver(rulesItems, check), [rulesItems, check]);
+  // Asked for as the form shows, so it is there by the first keystroke.
+  useEffect(() => void loadFormSchema().catch(() => undefined), []);
   return useForm<FormValues>({ defaultValues, mode: 'all', resolver });
 }
 

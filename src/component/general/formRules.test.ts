@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fieldMessage, formSchema, messages, type FormItem } from './formRules';
+import { fieldMessage, messages, type FormItem } from './formRules';
+import { formSchema, isEmail } from './formSchema';
 
 const item = (name: string, extra: Partial<FormItem> = {}): FormItem => ({ name, type: 'input', ...extra });
 
@@ -74,7 +75,7 @@ describe('form rules, first failing rule gives the message', () => {
     ['phone with a plus', item('phone'), '+97699112233', messages.specialSigns],
     ['emoji is a special sign', item('accountname'), 'Бат🙂', messages.specialSigns],
   ])('%s', (_case, formItem, value, expected) => {
-    expect(fieldMessage(formItem, value)).toBe(expected);
+    expect(fieldMessage(formItem, value, isEmail)).toBe(expected);
   });
 });
 

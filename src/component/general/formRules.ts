@@ -1,7 +1,6 @@
-import * as yup from 'yup';
-
 // The rules of the kit's forms: each field's rules follow from its item's settings and name, run
-// in a fixed order, and the first that fails gives the field's only message.
+// in a fixed order, and the first that fails gives the field's only message. The schema library
+// that runs them (formSchema.ts) comes with the first form, not with the first page.
 
 export type FormValue = unknown;
 export type FormValues = Record<string, FormValue>;
@@ -33,7 +32,6 @@ export const messages = {
 // Fields whose text may hold any sign.
 const freeTextNames = new Set(['email', 'password', 'repassword', 'loginpassword']);
 const allowedSigns = /^[A-Za-z0-9\s\u0400-\u04FF-]*$/;
-const emailSchema = yup.string().email();
 
 /** The hint a control shows and the required message names: the placeholder, else the label. */
 export function itemHint(item: FormItem): string {
@@ -54,8 +52,11 @@ export function requiredMessage(item: FormItem, value: FormValue): string | unde
   return item.required && valueText(value) === null ? itemHint(item) + messages.required : undefined;
 }
 
+/** Whether a text reads as an e-mail address (the schema library's check). */
+export type EmailCheck = (text: string) => boolean;
+
 /** The message of the first rule the value fails, or undefined when it passes them all. */
-export function fieldMessage(item: FormItem, value: FormValue): string | undefined {
+export function fieldMessage(item: FormItem, value: FormValue, isEmail: EmailCheck): string | undefined {
   const missing = requiredMessage(item, value);
   if (missing) return missing;
   const text = valueText(value);
@@ -70,23 +71,11 @@ export function fieldMessage(item: FormItem, value: FormValue): string | undefin
     if (!/^[0-9]+$/.test(text)) return messages.digitsOnly;
     if (text.length < 9) return messages.accountLength;
   }
-  if (item.name === 'email' && !emailSchema.isValidSync(text)) return messages.email;
+  if (item.name === 'email' && !isEmail(text)) return messages.email;
   if ((item.name === 'first_name' || item.name === 'last_name') && /\s/.test(text)) return messages.noSpaces;
   if (!freeTextNames.has(item.name) && !allowedSigns.test(text)) return messages.specialSigns;
   return undefined;
 }
 
-type FieldCheck = (item: FormItem, value: FormValue) => string | undefined;
-
-/** One yup test per field, so the first failing rule stays the field's only message. */
-export function formSchema(items: readonly FormItem[], check: FieldCheck = fieldMessage) {
-  const fields: Record<string, yup.Schema> = {};
-  for (const item of items) {
-    if (typeof item?.name !== 'string' || item.name === '') continue;
-    fields[item.name] = yup.mixed().test('rules', function test(value) {
-      const message = check(item, value);
-      return message === undefined ? true : this.createError({ message });
-    });
-  }
-  return yup.object(fields);
-}
+/** One field's rules: its message, or undefined when the value passes. */
+export type FieldCheck = (item: FormItem, value: FormValue) => string | undefined;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fieldMessage } from '@/component/general/formRules';
+import { isEmail } from '@/component/general/formSchema';
 import { accountSave, bankItems, editValues, groupedNumber, listedAccounts, stepValues } from './bankForm';
 
 const [bank, number, holder] = bankItems([]);
@@ -15,7 +16,7 @@ describe('account form rules', () => {
     [holder, 'Бат-Эрдэнэ Өлзий', undefined],
     [holder, 'Bat.', 'Тусгай тэмдэгтүүдийг ашиглахыг зөвшөөрөхгүй.'],
   ])('%o with %j', (item, value, message) => {
-    expect(fieldMessage(item, value)).toBe(message);
+    expect(fieldMessage(item, value, isEmail)).toBe(message);
   });
 });
 
