@@ -16,6 +16,7 @@ export default defineConfig({
       'scripts/ride-bench.ts',
       'scripts/home-bench.tsx',
       'scripts/home-browser-bench.ts',
+      'scripts/screens-browser-bench.ts',
       'scripts/payment-bench.tsx',
     ],
     environment: 'jsdom',

@@ -15,7 +15,7 @@ const budgets = { firstLoadGzip: 270_000, androidBundle: 3_300_000 };
 // the area's own file and whatever it imports that the first page has not brought.
 const firstScreens: Record<string, string> = {
   ride: 'src/screens/ride/home/Home.tsx',
-  account: 'src/screens/account/VerifyPhone.tsx',
+  account: 'src/screens/account/PrivacyPolicy.tsx',
   money: 'src/screens/money/Credit.tsx',
   cargo: 'src/screens/cargo/Transportation.tsx',
   rental: 'src/screens/rental/RentCar.tsx',
