@@ -25,10 +25,17 @@ type Idle = (work: () => void) => () => void;
  * Runs the work when the page (or the phone's script thread) has nothing else to do; within a second
  * at the latest. Where there is no idle callback, at the next turn of the timers.
  */
+// Browsers and React Native both have idle callbacks; the phone's type declarations do not name them.
+type IdleCallbacks = {
+  requestIdleCallback?: (work: () => void, options: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
 export const whenIdle: Idle = (work) => {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(() => work(), { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
+  const idle = globalThis as IdleCallbacks;
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const handle = idle.requestIdleCallback(() => work(), { timeout: 1000 });
+    return () => idle.cancelIdleCallback?.(handle);
   }
   const timer = setTimeout(work, 0);
   return () => clearTimeout(timer);
