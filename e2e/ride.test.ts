@@ -28,6 +28,22 @@ const until = async (page: Page, check: () => Promise<boolean>) => {
   for (let step = 0; step < 40 && !(await check()); step++) await page.clock.runFor(250);
   expect(await check()).toBe(true);
 };
+/**
+ * The clock run for `ms` while the phone drives on, a little further every 5 s: each trail step
+ * then has a fix of its own (a phone standing still gives the same fix again, which adds no point).
+ */
+let driven = 0;
+async function drive(page: Page, ms: number) {
+  for (let left = ms; left > 0; left -= 5000) {
+    driven += 1;
+    await page.context().setGeolocation({
+      latitude: HERE.latitude + driven * 0.0003,
+      longitude: HERE.longitude + driven * 0.0003,
+    });
+    await page.clock.runFor(Math.min(5000, left));
+  }
+}
+
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** Audits once an opening animation has run its course. */
 const settledAudit = async (page: Page) => {
@@ -150,7 +166,7 @@ describe('ride', () => {
     // The trail goes up every 5 s and feeds the live figures.
     await page.clock.runFor(1000);
     await app.sim('DELETE', '/__sim/requests');
-    await page.clock.runFor(15000);
+    await drive(page, 15000);
     const uploads = await bodies('update-ride-info-with-local-data');
     // The 5 s timer, and on Android the 10 s background task too; each carries the whole trail.
     expect(uploads.length).toBeGreaterThanOrEqual(3);
@@ -325,7 +341,7 @@ describe('ride', () => {
   it('a reload mid-trip comes back to the running trip with its trail', async () => {
     const page = await onHome();
     await startTaxiTrip(page);
-    await page.clock.runFor(15000);
+    await drive(page, 15000);
     const trail = async () =>
       page.evaluate(
         () =>
@@ -339,9 +355,9 @@ describe('ride', () => {
     await page.getByTestId('in-trip-panel').waitFor();
     expect(await trail()).toBeGreaterThanOrEqual(before);
     await app.sim('DELETE', '/__sim/requests');
-    await page.clock.runFor(6000);
-    const [upload] = await bodies('update-ride-info-with-local-data');
-    expect((upload.rd_start_complete_lat_long as unknown[]).length).toBeGreaterThan(before);
+    await drive(page, 6000);
+    const upload = (await bodies('update-ride-info-with-local-data')).at(-1);
+    expect((upload?.rd_start_complete_lat_long as unknown[]).length).toBeGreaterThan(before);
     await shot(page, 'reload-trip');
   });
 });
