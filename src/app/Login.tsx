@@ -7,6 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { GlobalContext, requestUserPermission } from '@/store';
 import { storage } from '@/store/storage';
 import type { GlobalContextValue } from '@/store/types';
+import { useConnection } from './connection';
 import { accessTokenOf, buildLoginBody, istruckOf, loginItems, type LoginValues } from './loginForm';
 import { loginDevice } from './loginDevice';
 import { isLoginRefused } from './reviewAccount';
@@ -33,12 +34,17 @@ export default function Login(props: LoginProps) {
   const left = useRef(false);
   useEffect(() => {
     left.current = false;
-    // Home's code arrives while the driver types, so Home draws as soon as the gate lets them in.
-    preloadHome();
     return () => {
       left.current = true;
     };
   }, []);
+
+  // Home's code arrives while the driver types, so Home draws as soon as the gate lets them in;
+  // asked for online only, as a fetch that fails stays failed in the browser.
+  const online = useConnection();
+  useEffect(() => {
+    if (online) preloadHome();
+  }, [online]);
 
   const handleLogin = async (values: LoginValues) => {
     if (pending.current) return;

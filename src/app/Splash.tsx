@@ -12,6 +12,7 @@ import { isReduceMotionEnabled } from '@/platform/reduce-motion';
 import { GlobalContext, requestUserPermission } from '@/store';
 import { storage } from '@/store/storage';
 import type { GlobalContextValue } from '@/store/types';
+import { useConnection } from './connection';
 import { ReduceMotionModal } from './ReduceMotionModal';
 import { preloadHome } from './screenAreas';
 import type { RootStackParamList } from '@/store/routes';
@@ -28,8 +29,9 @@ export default function AppSplashScreen(props: SplashProps) {
   const [updateVisible, setUpdateVisible] = useState(false);
   const [reduceMotionVisible, setReduceMotionVisible] = useState(false);
   // The sequence outlives several draws; it reads the newest store value and props at each step.
-  const latest = useRef({ context, props });
-  latest.current = { context, props };
+  const online = useConnection();
+  const latest = useRef({ context, props, online });
+  latest.current = { context, props, online };
 
   useEffect(() => {
     const deps: StartupDeps = {
@@ -49,13 +51,13 @@ export default function AppSplashScreen(props: SplashProps) {
       setReduceMotionVisible,
       setUpdateVisible,
       navigateBasedOnToken: (token) => {
-        const { context: current, props: screen } = latest.current;
+        const { context: current, props: screen, online: isOnline } = latest.current;
         if (!token) {
           screen.navigation.replace('OnBoarding');
           return;
         }
-        // Home's code comes while the gate reads the driver's record.
-        preloadHome();
+        // Home's code comes while the gate reads the driver's record (online only: a failed fetch stays failed).
+        if (isOnline) preloadHome();
         current.setModel({ model: 'accesstoken', res: token });
         // The store value in hand does not hold the token yet, so the gate passes it itself.
         void fetchInitialRequests({ context: current, token, props: screen });

@@ -1,6 +1,14 @@
+import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HOME_SETTLE_MS, preloadInBackground, whenIdle } from './screenAreas';
-import { screenArea } from './lazyScreen';
+import { ConnectionContext } from './connection';
+import { lazyScreen, screenArea } from './lazyScreen';
+import {
+  engagement,
+  HOME_SETTLE_MS,
+  preloadInBackground,
+  whenIdle,
+  withBackgroundPreload,
+} from './screenAreas';
 
 /** An area whose code the test hands over by hand. */
 function area(name: string, asked: string[]) {
@@ -88,5 +96,23 @@ describe('fetching the areas in the background once Home has settled', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(work).toHaveBeenCalledTimes(1);
     expect(cancelled).not.toHaveBeenCalled();
+  });
+
+  it('Home starts the background fetching only while the phone is online', async () => {
+    const preload = vi.spyOn(engagement, 'preload').mockResolvedValue(undefined);
+    const Home = withBackgroundPreload(lazyScreen(() => Promise.resolve({ default: () => null })));
+    const view = (online: boolean) => (
+      <ConnectionContext.Provider value={online}>
+        <Home />
+      </ConnectionContext.Provider>
+    );
+    const { rerender, unmount } = render(view(false));
+    await act(() => vi.advanceTimersByTimeAsync(HOME_SETTLE_MS + 1000));
+    expect(preload).not.toHaveBeenCalled();
+
+    rerender(view(true));
+    await act(() => vi.advanceTimersByTimeAsync(HOME_SETTLE_MS + 1000));
+    expect(preload).toHaveBeenCalledTimes(1);
+    unmount();
   });
 });

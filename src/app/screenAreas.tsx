@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useConnection } from './connection';
 import { screenArea, type OnDemandScreen, type ScreenArea } from './lazyScreen';
 
 // The on-demand areas of the registry, one per folder of src/screens, and when their code is asked
@@ -68,12 +69,17 @@ export function preloadInBackground(
   };
 }
 
-/** Home as the stack draws it: the screen itself, and the background fetching while it is open. */
+/**
+ * Home as the stack draws it: the screen itself, and the background fetching while it is open and
+ * the phone is online (the browser keeps a script it failed to fetch failed for the page's life, so
+ * a fetch tried offline would fail that screen's opening later too).
+ */
 export function withBackgroundPreload<Props extends object>(
   Screen: OnDemandScreen<Props>,
 ): OnDemandScreen<Props> {
   function StartsPreloading(props: Props) {
-    useEffect(() => preloadInBackground(), []);
+    const online = useConnection();
+    useEffect(() => (online ? preloadInBackground() : undefined), [online]);
     return <Screen {...props} />;
   }
   return Object.assign(StartsPreloading, { preload: Screen.preload });
