@@ -42,16 +42,17 @@ describe('app root', () => {
     expect(controlsOf<KeepAwakeControls>('keep-awake')!.calls()).toContain('activate');
   });
 
-  it('follows the network: the signed-in stack shows NoInternet offline and a new Home back online', async () => {
+  it('follows the network: NoInternet covers the signed-in stack offline, and the same Home shows back online', async () => {
     render(<AppRoot />);
     await screen.findByTestId('screen-Splash');
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Main' }] }));
-    expect(await screen.findByTestId('screen-Home')).toBeInTheDocument();
+    const home = await screen.findByTestId('screen-Home');
 
     act(() => network().goOffline());
     expect(await screen.findByTestId('screen-NoInternet')).toBeInTheDocument();
     act(() => network().goOnline());
-    expect(await screen.findByTestId('screen-Home')).toBeInTheDocument();
+    expect(screen.queryByTestId('screen-NoInternet')).toBeNull();
+    expect(screen.getByTestId('screen-Home')).toBe(home);
   });
 
   it('a sign-on link opens SignInDan with code and state as text, Splash beneath', async () => {

@@ -1,6 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStateControls } from '@/platform/app-state';
 import '@/platform/app-state';
@@ -11,21 +17,35 @@ import { controlsOf } from '@/platform/testing';
 import { ConnectionContext } from './connection';
 import { MainContainer } from './MainContainer';
 import { Home } from './registry';
-import type { MainStackParamList } from '@/store/routes';
 
 // The signed-out screens are never drawn here and reach for the store.
 vi.mock('./Splash', () => ({ default: () => null }));
 vi.mock('./Login', () => ({ default: () => null }));
 vi.mock('./OnBoarding', () => ({ default: () => null }));
-// The gates are under test, not Home's own work (store, timers, listeners).
+// The gates are under test, not Home's own work (store, timers, listeners): Home here only counts
+// how often it is mounted, as its timers and loads start with each mount.
+const homeMounts = vi.hoisted(() => ({ count: 0 }));
 vi.mock('@/screens/ride/home/Home', async () => {
   const { View } = await import('react-native');
-  return { default: () => <View testID="screen-Home" /> };
+  const { useEffect } = await import('react');
+  function CountedHome() {
+    useEffect(() => {
+      homeMounts.count += 1;
+    }, []);
+    return <View testID="screen-Home" />;
+  }
+  return { default: CountedHome };
 });
-// Credit stands for any screen above Home; its own loads are not under test here.
+// Credit stands for any screen above Home with a field the driver types into.
 vi.mock('@/screens/money/Credit', async () => {
-  const { View } = await import('react-native');
-  return { default: () => <View testID="screen-Credit" /> };
+  const { TextInput, View } = await import('react-native');
+  return {
+    default: () => (
+      <View testID="screen-Credit">
+        <TextInput aria-label="Дүн" />
+      </View>
+    ),
+  };
 });
 
 const permissions = () => controlsOf<PermissionsControls>('permissions')!;
@@ -33,19 +53,39 @@ const appState = () => controlsOf<AppStateControls>('app-state')!;
 const linking = () => controlsOf<LinkingControls>('linking')!;
 
 let setOnline: (online: boolean) => void = () => undefined;
-const ref = createNavigationContainerRef<MainStackParamList>();
+const ref = createNavigationContainerRef();
+const Root = createNativeStackNavigator();
+
+// A root route opened above the signed-in stack.
+function ContactUs() {
+  return <View testID="screen-ContactUs" />;
+}
 
 function Harness({ online = true }: { online?: boolean }) {
   const [connected, setConnected] = useState(online);
-  setOnline = (value) => act(() => setConnected(value));
+  useEffect(() => {
+    setOnline = (value) => act(() => setConnected(value));
+  }, []);
   return (
     <NavigationContainer ref={ref}>
       <ConnectionContext.Provider value={connected}>
-        <MainContainer />
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Main" component={MainContainer} />
+          <Root.Screen name="ContactUs" component={ContactUs} />
+        </Root.Navigator>
       </ConnectionContext.Provider>
     </NavigationContainer>
   );
 }
+
+/** The routes of the signed-in stack, bottom first. */
+const mainRoutes = () => {
+  const main = ref.getRootState()?.routes.find((route) => route.name === 'Main');
+  return (main?.state as NavigationState | undefined)?.routes.map((route) => route.name);
+};
+/** Whether a node is out of reach: inert and hidden from screen readers. */
+const heldBack = (node: HTMLElement) =>
+  node.closest('[inert]') !== null && node.closest('[aria-hidden="true"]') !== null;
 
 // Lets the permission readings (promises) settle.
 const settle = () => act(async () => {});
@@ -53,6 +93,7 @@ const settle = () => act(async () => {});
 // Home's code comes on demand; fetched ahead here so the stack draws it at once, as after a first visit.
 beforeAll(() => Home.preload());
 beforeEach(() => {
+  homeMounts.count = 0;
   permissions().reset();
   linking().clear();
   appState().setState('active');
@@ -66,29 +107,70 @@ describe('signed-in stack', () => {
     expect(screen.getByTestId('screen-Home')).toBeInTheDocument();
   });
 
-  it('offline it holds only NoInternet; back online it starts again at a fresh Home', async () => {
+  it('offline NoInternet covers the stack, which stays mounted; back online the driver is where they were', async () => {
     render(<Harness />);
     await settle();
-    act(() => ref.navigate('Credit', { title: 'Кредит' }));
-    expect(await screen.findByTestId('screen-Credit')).toBeInTheDocument();
+    act(() => ref.navigate('Main', { screen: 'Credit', params: { title: 'Кредит' } }));
+    const field = await screen.findByRole('textbox', { name: 'Дүн' });
+    fireEvent.change(field, { target: { value: '25000' } });
+    field.focus();
 
-    setOnline(false);
-    expect(await screen.findByTestId('screen-NoInternet')).toBeInTheDocument();
-    expect(screen.queryByTestId('screen-Credit')).toBeNull();
-    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['NoInternet']);
+    for (let blip = 0; blip < 3; blip++) {
+      setOnline(false);
+      expect(await screen.findByTestId('screen-NoInternet')).toBeInTheDocument();
+      // Beneath the cover nothing is unmounted, and nothing can be reached.
+      expect(screen.getByTestId('screen-Credit')).toBeInTheDocument();
+      expect(heldBack(screen.getByTestId('screen-Credit'))).toBe(true);
+      expect(screen.queryByRole('textbox', { name: 'Дүн' })).toBeNull();
+      expect(document.activeElement).not.toBe(field);
+      expect(mainRoutes()).toEqual(['Home', 'Credit']);
 
-    setOnline(true);
-    expect(await screen.findByTestId('screen-Home')).toBeInTheDocument();
-    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
-    expect(screen.queryByTestId('screen-NoInternet')).toBeNull();
+      setOnline(true);
+      expect(screen.queryByTestId('screen-NoInternet')).toBeNull();
+      expect(screen.getByRole('textbox', { name: 'Дүн' })).toHaveValue('25000');
+      expect(document.activeElement).toBe(field);
+      expect(heldBack(field)).toBe(false);
+    }
+    expect(mainRoutes()).toEqual(['Home', 'Credit']);
+    expect(homeMounts.count).toBe(1);
   });
 
-  it('offline and without permission shows NoInternet: the network comes first', async () => {
-    permissions().set('locationFine', 'blocked');
-    render(<Harness online={false} />);
+  it('keys and dialogs opened later stay beneath the cover', async () => {
+    render(<Harness />);
     await settle();
-    expect(screen.getByTestId('screen-NoInternet')).toBeInTheDocument();
-    expect(screen.queryByTestId('screen-NoLocation')).toBeNull();
+    const keys = vi.fn();
+    document.addEventListener('keyup', keys);
+    setOnline(false);
+    await screen.findByTestId('screen-NoInternet');
+
+    // Escape would close a dialog beneath; it stops at the cover.
+    fireEvent.keyUp(document.body, { key: 'Escape' });
+    fireEvent.keyUp(screen.getByTestId('screen-NoInternet'), { key: 'Escape' });
+    expect(keys).not.toHaveBeenCalled();
+    // A dialog's own layer, added to the page while offline, is held back too.
+    const dialog = document.body.appendChild(document.createElement('div'));
+    await settle();
+    expect(heldBack(dialog)).toBe(true);
+
+    setOnline(true);
+    expect(heldBack(dialog)).toBe(false);
+    fireEvent.keyUp(document.body, { key: 'Escape' });
+    expect(keys).toHaveBeenCalledTimes(1);
+    document.removeEventListener('keyup', keys);
+    dialog.remove();
+  });
+
+  it('a root route above the stack is not covered; going back to the stack offline shows NoInternet', async () => {
+    render(<Harness />);
+    await settle();
+    act(() => ref.navigate('ContactUs'));
+    await screen.findByTestId('screen-ContactUs');
+    setOnline(false);
+    await settle();
+    expect(screen.queryByTestId('screen-NoInternet')).toBeNull();
+    act(() => ref.goBack());
+    expect(await screen.findByTestId('screen-NoInternet')).toBeInTheDocument();
+    expect(heldBack(screen.getByTestId('screen-Home'))).toBe(true);
   });
 
   it.each([

@@ -6,8 +6,10 @@ import { GatePage } from './GatePage';
 const noWifi = picture(noWifiFile);
 
 export const noInternetText = 'Та интернэт холболтоо \n шалгана уу';
+/** The same words on one line, as a screen reader names the layer. */
+export const noInternetLabel = 'Та интернэт холболтоо шалгана уу';
 
-/** Holds the signed-in stack while the phone is offline; it goes away by itself when the network returns. */
+/** Covers the signed-in stack while the phone is offline; it goes away by itself when the network returns. */
 export default function NoInternet() {
   return <GatePage testID="screen-NoInternet" picture={noWifi} text={noInternetText} />;
 }

@@ -4,12 +4,12 @@ import { mainGateFor, permissionStateFrom } from './mainGate';
 
 describe('signed-in stack gate', () => {
   it.each([
-    ['offline and permitted', false, 'granted', 'NoInternet'],
-    ['offline and without permission: the network comes first', false, 'denied', 'NoInternet'],
-    ['online without permission', true, 'denied', 'NoLocation'],
-    ['online and permitted', true, 'granted', 'open'],
-  ] as const)('%s -> %s', (_case, connected, permission, gate) => {
-    expect(mainGateFor(connected, permission)).toBe(gate);
+    ['offline and permitted: NoInternet over the open stack', false, 'granted', 'open', true],
+    ['offline without permission: NoInternet over NoLocation', false, 'denied', 'NoLocation', true],
+    ['online without permission', true, 'denied', 'NoLocation', false],
+    ['online and permitted', true, 'granted', 'open', false],
+  ] as const)('%s', (_case, connected, permission, routes, offline) => {
+    expect(mainGateFor(connected, permission)).toEqual({ routes, offline });
   });
 });
 

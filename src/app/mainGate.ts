@@ -1,4 +1,5 @@
-// When the signed-in stack may show its screens, and which single gate screen it shows otherwise.
+// When the signed-in stack may show its screens, which gate screen it shows otherwise, and when
+// "NoInternet" lies over it.
 import type { PermissionStatus } from '@/platform/permissions';
 
 /** The permission reading the signed-in stack follows. */
@@ -6,13 +7,18 @@ export type PermissionState = 'granted' | 'denied';
 
 export type { PermissionStatus };
 
-export type MainGate = 'NoInternet' | 'NoLocation' | 'open';
+export interface MainGate {
+  /** The stack's routes: "NoLocation" alone, or Home and the header group. */
+  routes: 'NoLocation' | 'open';
+  /**
+   * "NoInternet" covers whatever the stack shows, whatever the permissions are. The stack stays
+   * mounted beneath it, so a network blip costs the driver no screen, typed text or running timer.
+   */
+  offline: boolean;
+}
 
-/** The network comes first: an offline phone shows "NoInternet" whatever the permissions are. */
 export function mainGateFor(connected: boolean, permission: PermissionState): MainGate {
-  if (!connected) return 'NoInternet';
-  if (permission !== 'granted') return 'NoLocation';
-  return 'open';
+  return { routes: permission === 'granted' ? 'open' : 'NoLocation', offline: !connected };
 }
 
 /**

@@ -40,7 +40,6 @@ type PaymentParams = HeaderParams & { urls?: BankAppLink[] };
 
 export type MainStackParamList = {
   Home: undefined;
-  NoInternet: undefined;
   NoLocation: undefined;
   Notif: HeaderParams | undefined;
   Bank: HeaderParams | undefined;

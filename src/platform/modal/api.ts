@@ -33,6 +33,16 @@ export type PlatformSheetProps = {
   children?: ReactNode;
 };
 
+/**
+ * A layer over everything the app draws, shown while mounted: what lies beneath stays as it is
+ * (mounted, with its text and timers) but out of reach of touch, keys and screen readers.
+ */
+export type PlatformCoverProps = {
+  /** What a screen reader calls the layer. */
+  accessibilityLabel: string;
+  children?: ReactNode;
+};
+
 export const defaultBackdropOpacity = 0.7;
 
 /** A resting height in points: "40%" of the window, or a number of points as it stands. */

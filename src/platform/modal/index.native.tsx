@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Keyboard,
+  Modal as SystemModal,
   PanResponder,
   Platform,
   StyleSheet,
@@ -9,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import Modal from 'react-native-modal';
-import type { PlatformModalProps, PlatformSheetProps } from './api';
+import type { PlatformCoverProps, PlatformModalProps, PlatformSheetProps } from './api';
 import { defaultBackdropOpacity, restingPoint, sheetHeight } from './api';
 
 export * from './api';
@@ -122,7 +123,22 @@ export function PlatformSheet({
   );
 }
 
+// The system's own modal window sits above the app's window and its dialogs, takes the touches and
+// the screen reader's focus; the back button does nothing while it shows. The keyboard goes down,
+// so nothing is typed into a field beneath.
+export function PlatformCover({ accessibilityLabel, children }: PlatformCoverProps) {
+  useEffect(() => Keyboard.dismiss(), []);
+  return (
+    <SystemModal visible animationType="none" statusBarTranslucent onRequestClose={() => undefined}>
+      <View style={styles.fill} accessibilityViewIsModal aria-label={accessibilityLabel}>
+        {children}
+      </View>
+    </SystemModal>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   content: { flex: 1 },
 });

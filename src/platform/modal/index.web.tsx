@@ -1,6 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { Animated, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { defaultBackdropOpacity, sheetHeight, type PlatformModalProps, type PlatformSheetProps } from './api';
+import {
+  defaultBackdropOpacity,
+  sheetHeight,
+  type PlatformCoverProps,
+  type PlatformModalProps,
+  type PlatformSheetProps,
+} from './api';
 
 export * from './api';
 
@@ -72,6 +79,72 @@ export function PlatformSheet({
       {children}
     </View>
   );
+}
+
+// The cover is a layer of its own at the end of the page, above react-native-web's dialogs (each a
+// layer of its own too). Everything else on the page, and any dialog opened while the cover shows,
+// goes inert and hidden from screen readers; keys stop at the cover, so Escape cannot close a
+// dialog beneath it. When it goes, the focus returns to where it was.
+export function PlatformCover({ accessibilityLabel, children }: PlatformCoverProps) {
+  const [host] = useState(() => (typeof document === 'undefined' ? null : document.createElement('div')));
+  useLayoutEffect(() => {
+    if (!host) return undefined;
+    host.style.cssText = 'position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column';
+    host.tabIndex = -1;
+    host.setAttribute('role', 'dialog');
+    host.setAttribute('aria-modal', 'true');
+    host.setAttribute('aria-label', accessibilityLabel);
+    document.body.appendChild(host);
+    const release = holdBackAllBut(host);
+    host.focus({ preventScroll: true });
+    return () => {
+      host.remove();
+      release();
+    };
+  }, [host, accessibilityLabel]);
+  return host ? createPortal(<View style={styles.fill}>{children}</View>, host) : null;
+}
+
+const keyEvents = ['keydown', 'keypress', 'keyup'] as const;
+
+/** Makes every other child of the page unreachable until the returned function is called. */
+function holdBackAllBut(cover: HTMLElement): () => void {
+  const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const held: { node: HTMLElement; hidden: string | null }[] = [];
+  const hold = (node: Node) => {
+    if (!(node instanceof HTMLElement) || node === cover || node.hasAttribute('inert')) return;
+    held.push({ node, hidden: node.getAttribute('aria-hidden') });
+    node.setAttribute('inert', '');
+    node.setAttribute('aria-hidden', 'true');
+  };
+  document.body.childNodes.forEach(hold);
+  const observer = new MutationObserver((records) => {
+    for (const record of records) record.addedNodes.forEach(hold);
+  });
+  observer.observe(document.body, { childList: true });
+
+  const outside = (event: Event) => {
+    if (!(event.target instanceof Node) || !cover.contains(event.target)) event.stopImmediatePropagation();
+  };
+  const inside = (event: Event) => event.stopPropagation();
+  for (const type of keyEvents) {
+    window.addEventListener(type, outside, true);
+    cover.addEventListener(type, inside);
+  }
+
+  return () => {
+    observer.disconnect();
+    for (const type of keyEvents) {
+      window.removeEventListener(type, outside, true);
+      cover.removeEventListener(type, inside);
+    }
+    for (const { node, hidden } of held) {
+      node.removeAttribute('inert');
+      if (hidden === null) node.removeAttribute('aria-hidden');
+      else node.setAttribute('aria-hidden', hidden);
+    }
+    if (focused?.isConnected) focused.focus({ preventScroll: true });
+  };
 }
 
 const styles = StyleSheet.create({
