@@ -4,6 +4,7 @@ import type { LoggedRequest } from '../operator/types';
 import { expectAccessible } from './axe';
 import { arriveAt, logIn, setupApp, WAIT_MS } from './harness';
 import { layoutFaults } from './layout';
+import { acceptAndArrive, button, enterCode, runInSteps, startTaxiTrip, until } from './rideSteps';
 
 // Whole rides in the browser against the stand-in, from the offer to the rating, on Playwright's
 // clock: waits run forward instead of passing.
@@ -24,10 +25,6 @@ async function onHome(): Promise<Page> {
   return page;
 }
 
-const until = async (page: Page, check: () => Promise<boolean>) => {
-  for (let step = 0; step < 40 && !(await check()); step++) await page.clock.runFor(250);
-  expect(await check()).toBe(true);
-};
 /**
  * The clock run for `ms` while the phone drives on, a little further every 5 s: each trail step
  * then has a fix of its own (a phone standing still gives the same fix again, which adds no point).
@@ -40,11 +37,10 @@ async function drive(page: Page, ms: number) {
       latitude: HERE.latitude + driven * 0.0003,
       longitude: HERE.longitude + driven * 0.0003,
     });
-    await page.clock.runFor(Math.min(5000, left));
+    await runInSteps(page, Math.min(5000, left));
   }
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** Audits once an opening animation has run its course. */
 const settledAudit = async (page: Page) => {
   await page.clock.runFor(500);
@@ -52,36 +48,11 @@ const settledAudit = async (page: Page) => {
 };
 const shot = (page: Page, name: string) => app.screenshot(page, `ride-${name}`);
 
-/** Types a code into the trip-code panel's field, as the keypad does. */
-async function enterCode(page: Page, prompt: string, code: string) {
-  const field = page.getByRole('textbox', { name: prompt });
-  await field.fill(code);
-  await button(page, 'Аялал эхлүүлэх').click();
-}
-
 /** "YYYY-MM-DD HH:mm:ss" in local time, as the service writes its stamps. */
 function serviceTime(ms: number) {
   const d = new Date(ms);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
-/** An offer of `kind`, accepted from its card or modal, then the arrival at the pickup. */
-async function acceptAndArrive(page: Page, kind: 'taxi' | 'delivery') {
-  await app.sim('POST', '/__sim/offer', { kind });
-  const offer = page.getByTestId(kind === 'taxi' ? 'request-offer' : 'delivery-offer');
-  await offer.waitFor();
-  await offer.getByRole('button', { name: 'Зөвшөөрөх' }).click();
-  await page.getByTestId('trip-status-panel').waitFor();
-  await button(page, 'Ирлээ').click();
-  await button(page, 'Аялал эхлүүлэх').waitFor();
-}
-
-async function startTaxiTrip(page: Page) {
-  await acceptAndArrive(page, 'taxi');
-  await button(page, 'Аялал эхлүүлэх').click();
-  await enterCode(page, 'Аяллын кодоо оруулна уу', '4821');
-  await page.getByTestId('in-trip-panel').waitFor();
 }
 
 describe('ride', () => {
@@ -163,13 +134,16 @@ describe('ride', () => {
     await enterCode(page, 'Аяллын кодоо оруулна уу', '4821');
     await page.getByTestId('in-trip-panel').waitFor();
 
-    // The trail goes up every 5 s and feeds the live figures.
+    // The trail goes up every 5 s and feeds the live figures: 15 s on the clock, in small steps
+    // that leave each step's work its turn, then the uploads already sent are awaited.
     await page.clock.runFor(1000);
     await app.sim('DELETE', '/__sim/requests');
     await drive(page, 15000);
-    const uploads = await bodies('update-ride-info-with-local-data');
     // The 5 s timer, and on Android the 10 s background task too; each carries the whole trail.
-    expect(uploads.length).toBeGreaterThanOrEqual(3);
+    await expect
+      .poll(async () => (await calls('update-ride-info-with-local-data')).length, { timeout: WAIT_MS })
+      .toBeGreaterThanOrEqual(3);
+    const uploads = await bodies('update-ride-info-with-local-data');
     expect(uploads.length).toBeLessThanOrEqual(6);
     const points = uploads.map((upload) => (upload.rd_start_complete_lat_long as unknown[]).length);
     expect(points.at(-1)).toBeGreaterThan(points[0]);
@@ -270,7 +244,7 @@ describe('ride', () => {
 
   it('cancel at the pickup: refused before 5 minutes, then the reason sheet sends the reason', async () => {
     const page = await onHome();
-    await acceptAndArrive(page, 'taxi');
+    await acceptAndArrive(page, app.sim, 'taxi');
     await button(page, 'Дуудлага цуцлах').click();
     await page.getByText(/^Та [45] минутын дараа цуцлах боломжтой\.$/).waitFor();
     expect(await bodies('cancel-request')).toHaveLength(0);
@@ -297,7 +271,7 @@ describe('ride', () => {
   it('a reserved second request during a trip shows its card and, accepted, the double-trip modal; card payment rates', async () => {
     await app.sim('POST', '/__sim/world', { promotion: null });
     const page = await onHome();
-    await startTaxiTrip(page);
+    await startTaxiTrip(page, app.sim);
     const pill = page.getByRole('switch', { name: 'Давхар дуудлага' });
     await pill.click();
     await until(page, async () => (await pill.getAttribute('aria-checked')) === 'true');
@@ -340,7 +314,7 @@ describe('ride', () => {
 
   it('a reload mid-trip comes back to the running trip with its trail', async () => {
     const page = await onHome();
-    await startTaxiTrip(page);
+    await startTaxiTrip(page, app.sim);
     await drive(page, 15000);
     const trail = async () =>
       page.evaluate(
@@ -356,6 +330,7 @@ describe('ride', () => {
     expect(await trail()).toBeGreaterThanOrEqual(before);
     await app.sim('DELETE', '/__sim/requests');
     await drive(page, 6000);
+    await until(page, async () => (await calls('update-ride-info-with-local-data')).length > 0);
     const upload = (await bodies('update-ride-info-with-local-data')).at(-1);
     expect((upload?.rd_start_complete_lat_long as unknown[]).length).toBeGreaterThan(before);
     await shot(page, 'reload-trip');
