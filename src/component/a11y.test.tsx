@@ -78,8 +78,9 @@ describe('selects announce their label, value and open sheet', () => {
     expect(field).toHaveAccessibleName(name);
     expect(field).toHaveAttribute('aria-expanded', 'false');
     await userEvent.click(field);
+    // The sheet takes its dialog role once it has opened, which may be a moment after the press.
+    expect(await screen.findByRole('dialog', { name: sheetName })).toBeInTheDocument();
     expect(field).toHaveAttribute('aria-expanded', 'true');
-    expect(screen.getByRole('dialog', { name: sheetName })).toBeInTheDocument();
   });
 
   it.each<[string, ReactElement, string[]]>([
