@@ -51,10 +51,10 @@ export type AuditOptions = {
   pausedClock?: boolean;
 };
 
-// Pauses the page's clock a few milliseconds ahead. A loaded machine can let the page's time pass
+// Pauses the page's clock `ahead` milliseconds on. A loaded machine can let the page's time pass
 // the chosen moment before the call lands; then a fresh reading with a wider margin is taken.
-async function pauseSoon(page: Page): Promise<void> {
-  for (let margin = 10; ; margin *= 2) {
+export async function pauseSoon(page: Page, ahead = 10): Promise<void> {
+  for (let margin = ahead; ; margin *= 2) {
     try {
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + margin);
       return;

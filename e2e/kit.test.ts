@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { flashTexts, loaderShownMs } from './kit/texts';
-import { expectAccessible } from './axe';
+import { expectAccessible, pauseSoon } from './axe';
 import { artifacts, setupApp, WAIT_MS } from './harness';
 
 // The kit page (e2e/kit), built by the global setup and served by the operator stand-in, so the
@@ -14,7 +14,7 @@ async function openSection(name: string): Promise<Page> {
   const page = await kit.open('/', { query: { section: name }, clock: true });
   page.setDefaultTimeout(WAIT_MS);
   await page.getByTestId(`kit-${name}`).waitFor();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await pauseSoon(page, 1000);
   return page;
 }
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TrackPoint } from '../src/store/types';
-import { expectAccessible } from './axe';
+import { expectAccessible, pauseSoon } from './axe';
 import { arriveAt, control, MAP_START, openRoute, screen, setupApp } from './harness';
 import { startTaxiTrip, until } from './rideSteps';
 
@@ -141,7 +141,7 @@ describe('offline', () => {
         latitude: MAP_START.latitude + ++metres / 111_320,
         longitude: MAP_START.longitude,
       });
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await pauseSoon(page);
 
     /** 200 slots of 250 ms (100 ms, then 150 ms), dropping the network in each when `flap`. */
     const run = async (flap: boolean) => {

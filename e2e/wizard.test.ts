@@ -152,7 +152,7 @@ describe('the taxi road', () => {
     await stroke(page);
     await expect.poll(() => keep.isDisabled()).toBe(false);
     await page.getByRole('button', { name: 'Арилгах' }).click();
-    expect(await keep.isDisabled()).toBe(true);
+    await expect.poll(() => keep.isDisabled()).toBe(true);
     await stroke(page);
     await app.screenshot(page, 'wizard-signature');
     await keep.click();
