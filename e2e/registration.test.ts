@@ -3,7 +3,7 @@ import type { Frame, Page } from 'playwright-core';
 import type { LoggedPart, LoggedRequest } from '../operator/types';
 import { SIGN_ON_CLIENT_ID, TERMS_PATH } from '../operator/routes/registration';
 import { signOnScope } from '../src/screens/account/signOn';
-import { expectAccessible } from './axe';
+import { expectAccessible, pauseSoon } from './axe';
 import { arriveAt, logIn, screen, setupApp, WAIT_MS } from './harness';
 
 const app = setupApp();
@@ -92,7 +92,7 @@ async function pickFile(
 
 describe('sign-up', () => {
   it('with the sign-on: code, authorize page, one check, pre-filled form, registration, hub and the ID card', async () => {
-    const page = await open();
+    const page = await open({ clock: true });
     await verifyNewNumber(page);
     const [sent] = await calls('send-otp');
     expect(sent.body).toEqual({ countrycode: '+976', mobile: NEW_MOBILE, regtype: 'register' });
@@ -156,12 +156,16 @@ describe('sign-up', () => {
     await arriveAt(page, 'SignInPassport');
     const upload = page.getByRole('button', { name: 'Үргэлжлүүлэх' });
     expect(await upload.isDisabled()).toBe(true);
+    // The refusal's flash stays 5 s; the clock holds still meanwhile, so handing over a 10 MiB file
+    // on a busy machine cannot outlast it.
+    await pauseSoon(page);
     await pickFile(page, () => page.getByTestId('tile-back').click(), {
       name: 'big.jpg',
       mimeType: 'image/jpeg',
       size: 10485761,
     });
     await flash(page, 'Зурагны хэмжээ 10mb-аас бага байх ёстой');
+    await page.clock.resume();
     expect(await upload.isDisabled()).toBe(true);
     await pickFile(page, () => page.getByTestId('tile-back').click(), {
       name: 'back.png',
