@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { navigationRef } from '@/platform/navigation';
 import { ErrorMessage } from '@/component/feedback';
 import type { KeepAwakeControls } from '@/platform/keep-awake';
 import type { NetworkControls } from '@/platform/network';
 import { controlsOf } from '@/platform/testing';
 import AppRoot from './AppRoot';
+import { Home, PrivacyPolicy, SignInDan, SignInService } from './registry';
 
 // The start-up sequence has tests of its own; here Splash only has to be the first screen.
 vi.mock('./Splash', () => ({
@@ -28,9 +29,16 @@ vi.mock('@/screens/ride/home/Home', () => ({
 }));
 
 const network = () => controlsOf<NetworkControls>('network')!;
+
+// The screens these tests open come on demand; fetched ahead, as after a first visit, so a busy
+// machine's slow import does not outlast a find's time limit.
+beforeAll(() =>
+  Promise.all([Home, PrivacyPolicy, SignInDan, SignInService].map((screen) => screen.preload())),
+);
 const settle = () => act(async () => {});
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   network().followBrowser();
   window.history.replaceState(null, '', '/');
 });
@@ -65,6 +73,8 @@ describe('app root', () => {
   });
 
   it('a flash posted while the screen changes stays on top of the next screen', async () => {
+    // The next screen's own loads stay unanswered: a failure of theirs would post a flash over this one.
+    vi.stubGlobal('fetch', () => new Promise<never>(() => undefined));
     render(<AppRoot />);
     await screen.findByTestId('screen-Splash');
     act(() => ErrorMessage({ message: 'Та машинаа оруулна уу.' }));
