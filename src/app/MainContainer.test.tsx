@@ -16,7 +16,7 @@ import '@/platform/permissions';
 import { controlsOf } from '@/platform/testing';
 import { ConnectionContext } from './connection';
 import { MainContainer } from './MainContainer';
-import { Home } from './registry';
+import { Credit, Home } from './registry';
 
 // The signed-out screens are never drawn here and reach for the store.
 vi.mock('./Splash', () => ({ default: () => null }));
@@ -90,8 +90,8 @@ const heldBack = (node: HTMLElement) =>
 // Lets the permission readings (promises) settle.
 const settle = () => act(async () => {});
 
-// Home's code comes on demand; fetched ahead here so the stack draws it at once, as after a first visit.
-beforeAll(() => Home.preload());
+// Home's and Credit's code comes on demand; fetched ahead here so the stack draws them at once, as after a first visit.
+beforeAll(() => Promise.all([Home.preload(), Credit.preload()]));
 beforeEach(() => {
   homeMounts.count = 0;
   permissions().reset();
