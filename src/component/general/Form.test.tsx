@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -261,9 +261,12 @@ describe('Form item testID', () => {
       />,
     );
     await userEvent.click(screen.getByTestId('bank'));
-    expect(
-      within(screen.getByTestId('select-sheet')).getByRole('radio', { name: 'Голомт банк' }),
-    ).toBeVisible();
+    // The sheet fades in; its rows count as visible once the fade has run.
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('select-sheet')).getByRole('radio', { name: 'Голомт банк' }),
+      ).toBeVisible(),
+    );
   });
 
   it.each([
