@@ -161,7 +161,7 @@ it('the same version does not prompt', async () => {
   expect(await page.getByTestId('update-prompt').count()).toBe(0);
 });
 
-it('offline the signed-in stack holds only NoInternet, and Home returns when online', async () => {
+it('offline NoInternet covers the signed-in stack, and Home shows again when online', async () => {
   const page = await signedIn();
   const context = page.context();
   await context.setOffline(true);
