@@ -55,7 +55,7 @@ module.exports = mergeConfig(defaults, {
       // features): every family uses the one copy at the top instead of bundling three more.
       if (moduleName === '@react-native-vector-icons/common')
         return context.resolveRequest({ ...context, originModulePath: projectEntry }, moduleName, platform);
-      // Library modules that nothing uses and only their package's entry names (0.15 MB).
+      // Library modules that nothing uses and only their package's entry names (0.2 MB).
       if (leftOut.has(`${context.originModulePath}\n${moduleName}`)) return { type: 'empty' };
       // The app's own imports of the gesture handler's entry take only what the app uses from it.
       if (
