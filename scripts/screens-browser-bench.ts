@@ -3,7 +3,8 @@
 // a screen whose code Home has brought (Chat), and the first opening of each area's first screen
 // once Home has been idle for 10 s; headless Chromium at CPU 1× and 4×, medians of fresh pages.
 // The built app on the operator stand-in as the browser tests run it, on the real clock (the idle
-// time is real). Needs the stand-in build in dist/ that `npm run e2e` makes; without one it says so.
+// time is real). `npm run bench` first makes the stand-in build in dist/ (a build left from an
+// earlier checkout would measure old code); run alone without one, it says so.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
