@@ -11,13 +11,13 @@ import { expectAccessible } from './axe';
 
 const root = path.resolve(import.meta.dirname, '..');
 export const artifacts = path.join(root, 'e2e', 'artifacts');
-/** Where the journeys put the phone: the map's start in Ulaanbaatar. */
 /**
  * How long a journey waits for something to appear before it fails. Generous, since CI may share
  * the machine with other builds and browsers; a journey that works never waits this long.
  */
 export const WAIT_MS = 15_000;
 
+/** Where the journeys put the phone: the map's start in Ulaanbaatar. */
 export const MAP_START = { latitude: 47.9205, longitude: 106.9172 };
 
 function chromiumPath(): string {

@@ -22,16 +22,16 @@ export const HOME_SETTLE_MS = 2000;
 
 type Idle = (work: () => void) => () => void;
 
-/**
- * Runs the work when the page (or the phone's script thread) has nothing else to do; within a second
- * at the latest. Where there is no idle callback, at the next turn of the timers.
- */
 // Browsers and React Native both have idle callbacks; the phone's type declarations do not name them.
 type IdleCallbacks = {
   requestIdleCallback?: (work: () => void, options: { timeout: number }) => number;
   cancelIdleCallback?: (handle: number) => void;
 };
 
+/**
+ * Runs the work when the page (or the phone's script thread) has nothing else to do; within a second
+ * at the latest. Where there is no idle callback, at the next turn of the timers.
+ */
 export const whenIdle: Idle = (work) => {
   const idle = globalThis as IdleCallbacks;
   if (idle.requestIdleCallback && idle.cancelIdleCallback) {

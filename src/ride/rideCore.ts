@@ -1,6 +1,6 @@
 // The ride's moving parts around the pure rules: posting the status check and applying its answer,
 // running what the answer calls for, the 1000 ms offer poll and the 5000 ms status timer.
-import { httpFailureStatus } from '@/store/result';
+import { httpFailureStatus, isRecord } from '@/store/result';
 import type {
   CheckStatus,
   GlobalState,
@@ -10,7 +10,6 @@ import type {
   StoreOperations,
 } from '@/store/types';
 import { getLive, getRide, patchRide, setRide, subscribeRide } from './rideHolder';
-import { isRecord } from './rideState';
 import { applyStatusAnswer, NOTIFICATION_FILE, statusBody, type RideEffect } from './status';
 import { createTrail, type Trail, type TrailStorage } from './trail';
 

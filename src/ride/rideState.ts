@@ -1,4 +1,5 @@
 // The ride phase as the Home screen, its panels, the timers and the background task all read it.
+import { isRecord } from '@/store/result';
 import type { RideRequest } from '@/store/types';
 
 /** null idle; 0 offered; 1 driving to the pickup; 3 at the pickup; 4 trip running; 6 payment pending. */
@@ -87,10 +88,6 @@ export const initialRideState: RideState = {
   completionDialog: false,
   reservedTripDet: false,
 };
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Whether the request is a delivery: "Delivery" in its service type's ride type or its own. */
 export function driveTypeOf(request: RideRequest | null | undefined): DriveType {

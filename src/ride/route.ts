@@ -1,6 +1,7 @@
 // The route to the pickup from the service's directions text.
 import { decodePolyline } from './geometry';
-import { isRecord, type RouteState } from './rideState';
+import { isRecord } from '@/store/result';
+import type { RouteState } from './rideState';
 
 /**
  * The route and its estimates from a `gmap_direction` text, or null when there is nothing to draw

@@ -1,13 +1,12 @@
 // The status check's rules: one answer of "check-status" and the ride as it was in, the next ride
 // and what has to happen around it (sounds, the offer poll, a trail step) out.
-import { httpFailureStatus } from '@/store/result';
+import { httpFailureStatus, isRecord } from '@/store/result';
 import type { RequestResult, RideRequest } from '@/store/types';
 import { announcementFor } from './sounds';
 import {
   closedDecline,
   closedTripCode,
   driveTypeOf,
-  isRecord,
   pickupOf,
   withChanges,
   type RideState,

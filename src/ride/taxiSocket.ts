@@ -1,11 +1,11 @@
 // The four ride events of the real-time channel: each cuts a wait short with a status check, the
 // offer poll, a sound or, for a payment, the message and the rating sheet. The app only listens.
 import { useEffect } from 'react';
+import { isRecord } from '@/store/result';
 import { patchRide } from './rideHolder';
 import type { RideActions } from './rideActions';
 import type { RideCore } from './rideCore';
 import { OFFER_POLL_MS } from './rideCore';
-import { isRecord } from './rideState';
 
 export const TAXI_EVENTS = ['new-request', 'end-request', 'cancel-request', 'payment-completed'] as const;
 export type TaxiEvent = (typeof TAXI_EVENTS)[number];

@@ -2,10 +2,9 @@
 // the whole trail, whose answer carries the running fare. Steps, the trip start's removal and the
 // completion's read go through one queue, so two of them never overwrite each other's points.
 import type { LocationFix } from '@/platform/location/api';
-import { httpFailureStatus } from '@/store/result';
+import { httpFailureStatus, isRecord } from '@/store/result';
 import type { RequestResult, StoreOperations, TrackHistory, TrackPoint } from '@/store/types';
 import { getLive, getRide } from './rideHolder';
-import { isRecord } from './rideState';
 
 export const TRAIL_KEY = 'trackHistory';
 export const TRAIL_MODEL = 'updaterideinfowithlocaldata';

@@ -30,9 +30,8 @@ function lazyResolver(rulesItems: FormItem[], check: FieldCheck | undefined): Re
   return async (values, context, options) => {
     built ??= loadFormSchema().then((schema) => schema.formResolver(rulesItems, check));
     try {
-      return await (
-        await built
-      )(values, context, options);
+      const resolve = await built;
+      return await resolve(values, context, options);
     } catch {
       built = undefined;
       ErrorMessage({ message: loadFailedText });
