@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { navigationRef } from '@/platform/navigation';
-import { Feedback, Layout, type SideMenuProps } from '@/component';
+import { Feedback } from '@/component';
 import { activateKeepAwake } from '@/platform/keep-awake';
 import { onNetworkChange } from '@/platform/network';
 import { GlobalProvider, NotificationListner, SocketProvider } from '@/store';
@@ -15,17 +15,6 @@ import { RootStack } from './RootStack';
 
 // Warnings go to the console, never over the driver's screen.
 LogBox.ignoreAllLogs();
-
-// The side menu's code comes when Home first draws it (closed), well before a finger opens it.
-const Drawer = lazy(() => import('./Drawer').then((module) => ({ default: module.Drawer })));
-
-function SideMenu(props: SideMenuProps) {
-  return (
-    <Suspense fallback={null}>
-      <Drawer {...props} />
-    </Suspense>
-  );
-}
 
 /** The root of the app: navigation with its links, the store, the socket and the flash host. */
 export default function AppRoot() {
@@ -50,11 +39,9 @@ export default function AppRoot() {
       <GlobalProvider>
         <SocketProvider>
           <ConnectionContext.Provider value={connected}>
-            <Layout.SideMenuProvider value={SideMenu}>
-              <GestureHandlerRootView style={styles.fill}>
-                <RootStack />
-              </GestureHandlerRootView>
-            </Layout.SideMenuProvider>
+            <GestureHandlerRootView style={styles.fill}>
+              <RootStack />
+            </GestureHandlerRootView>
           </ConnectionContext.Provider>
         </SocketProvider>
       </GlobalProvider>

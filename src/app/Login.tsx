@@ -10,7 +10,7 @@ import type { GlobalContextValue } from '@/store/types';
 import { useConnection } from './connection';
 import { accessTokenOf, buildLoginBody, istruckOf, loginItems, type LoginValues } from './loginForm';
 import { loginDevice } from './loginDevice';
-import { isLoginRefused } from './reviewAccount';
+import { isLoginRefused } from '@/component/layout/reviewAccount';
 import { preloadHome } from './screenAreas';
 import type { RootStackParamList } from '@/store/routes';
 import { fetchInitialRequests } from './signInGate';

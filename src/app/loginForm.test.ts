@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { accessTokenOf, buildLoginBody, istruckOf } from './loginForm';
-import { isLoginRefused } from './reviewAccount';
+import { isLoginRefused } from '@/component/layout/reviewAccount';
 
 const device = { model: 'Pixel 8', version: '1.4.0', system: 'android' };
 const values = { mobile: '99001122', loginpassword: 'Qeto2026' };

@@ -8,4 +8,4 @@ import * as Layout from './layout';
 
 export { Display, Entry, Feedback, General, Layout };
 export { tw, color } from './style';
-export type { SideMenuProps } from './layout';
+export type { DrawerProps } from './layout';

@@ -1,1 +1,1 @@
-export { SideMenu, SideMenuProvider, type SideMenuProps } from './SideMenu';
+export { Drawer, type DrawerProps } from './Drawer';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, Text, View } from 'react-native';
 import type { MainStackParamList } from '@/store/routes';
-import { Display, tw } from '@/component';
+import { Display, Layout, tw } from '@/component';
 import { RefreshControl } from '@/platform/pull-refresh';
 import { listOf } from '@/store/result';
 import type { TransportOrder } from '@/store/types';
@@ -10,6 +10,9 @@ import { TransportCard } from './TransportCard';
 import { useTransportList } from './useTransportList';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Transportation'>;
+
+// The screen holds the side menu, but nothing on it opens the menu.
+const keepClosed = () => undefined;
 
 /** The cargo orders the service shows the driver; read again on every focus. */
 export default function Transportation({ navigation }: Props) {
@@ -42,6 +45,7 @@ export default function Transportation({ navigation }: Props) {
         ))}
         {answered && orders.length === 0 ? <Display.Empty /> : null}
       </ScrollView>
+      <Layout.Drawer isVisible={false} onCancel={keepClosed} navigation={navigation} />
     </View>
   );
 }

@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ForegroundServiceControls } from '@/platform/foreground-service/index.web';
 import type { ReduceMotionControls } from '@/platform/reduce-motion/index.web';
-import { Layout, type SideMenuProps } from '@/component';
 import { controlsOf } from '@/platform/testing';
 import { createAppStore, GlobalProvider } from '@/store';
 import { failureResult } from '@/store/result';
@@ -23,9 +22,6 @@ function answerFor({ url, method }: RequestOptions) {
   return null;
 }
 
-// The app's menu has tests of its own; here it is enough that Home opens whatever menu it was given.
-const StandInMenu = ({ isVisible }: SideMenuProps) => (isVisible ? <div data-testid="side-menu" /> : null);
-
 function renderHome(unauthorized: string[] = [], socketKey?: string) {
   const store = createAppStore();
   const calls: RequestOptions[] = [];
@@ -39,14 +35,12 @@ function renderHome(unauthorized: string[] = [], socketKey?: string) {
   const view = render(
     <GlobalProvider store={store}>
       <SocketContext.Provider value={{ socket: undefined, socketKey }}>
-        <Layout.SideMenuProvider value={StandInMenu}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Home" component={AnimatedMarkers} />
-              <Stack.Screen name="SignInInsurance" component={AnimatedMarkers} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Layout.SideMenuProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home" component={AnimatedMarkers} />
+            <Stack.Screen name="SignInInsurance" component={AnimatedMarkers} />
+          </Stack.Navigator>
+        </NavigationContainer>
       </SocketContext.Provider>
     </GlobalProvider>,
   );
@@ -158,8 +152,11 @@ describe('Home screen', () => {
   });
 
   it('opens the side menu from the top bar', async () => {
+    // The menu's own code is fetched on demand; here it is already in memory.
+    await import('@/component/layout/DrawerPanel');
     renderHome();
     await advance(0);
+    expect(screen.queryByTestId('side-menu')).toBeNull();
     fireEvent.click(screen.getByLabelText('Цэс нээх'));
     await advance(0);
     expect(screen.getByTestId('side-menu')).toBeInTheDocument();

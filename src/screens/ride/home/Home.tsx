@@ -118,7 +118,7 @@ export default function AnimatedMarkers({ navigation }: HomeProps) {
         />
         <TripCodeLayer actions={actions} />
         <RatingLayer actions={actions} />
-        <Layout.SideMenu isVisible={isDrawer} onCancel={closeDrawer} navigation={navigation} />
+        <Layout.Drawer isVisible={isDrawer} onCancel={closeDrawer} navigation={navigation} />
         <Feedback.InformationModal
           visible={online.insuranceVisible}
           title="Баярлалаа"

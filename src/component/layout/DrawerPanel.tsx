@@ -9,10 +9,10 @@ import { GlobalContext } from '@/store';
 import { apiserver } from '@/store/config';
 import { storage } from '@/store/storage';
 import type { GlobalContextValue } from '@/store/types';
-import { Icon } from '@/component/data-display';
-import { Modal } from '@/component/feedback';
-import type { SideMenuProps } from '@/component/layout';
-import { color, tw } from '@/component/style';
+import { Icon } from '../data-display';
+import { Modal } from '../feedback';
+import { color, tw } from '../style';
+import type { DrawerProps } from './Drawer';
 import { isMenuRule, visibleMenu, type MenuEntry, type MenuItem } from './menu';
 
 // A header field read from the server: text or a number shows, anything else an empty line.
@@ -21,7 +21,7 @@ function shownText(value: unknown): string {
 }
 
 /** The side menu of the signed-in app, filtered by the kinds of service the driver works in. */
-export function Drawer({ isVisible, onCancel, navigation }: SideMenuProps) {
+export function DrawerPanel({ isVisible, onCancel, navigation }: DrawerProps) {
   const { resAboutMe, clearModel } = useContext(GlobalContext) as GlobalContextValue;
   const { width, height } = useWindowDimensions();
   const [updateLabel, setUpdateLabel] = useState<string | null>(null);
