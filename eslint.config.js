@@ -4,8 +4,9 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // Imports run one way: app → screens → ride → component → store → platform. A folder never imports
-// one above it, no screen area imports another (what two share lives in src/screens/shared), and
-// an import that leaves its folder is written with "@/", so the rule can see where it goes.
+// one above it, no screen area imports another (what two share lives in src/screens/shared; an
+// area's sub-folders are its own rooms), and an import that leaves its folder is written with "@/",
+// so the rule can see where it goes.
 const layers = ['app', 'screens', 'ride', 'component', 'store', 'platform'];
 const areas = ['account', 'cargo', 'engagement', 'money', 'rental', 'ride', 'vehicles', 'shared'];
 const phoneLibraries = {

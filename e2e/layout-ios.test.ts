@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { mainHeaderRoutes, rootHeaderRoutes } from '../src/app/stackRoutes';
+import { mainHeaderRoutes, rootHeaderRoutes } from '../src/app/navigation/stackRoutes';
 import { logIn, openRoute, screen, setupApp } from './harness';
 import { signedIn, sizes, walk } from './layout';
 

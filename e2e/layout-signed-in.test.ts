@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { mainHeaderRoutes } from '../src/app/stackRoutes';
+import { mainHeaderRoutes } from '../src/app/navigation/stackRoutes';
 import { logIn, openRoute, screen, setupApp } from './harness';
 import { signedIn, waitForStillLayout, walk } from './layout';
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { mainHeaderRoutes, rootHeaderRoutes, rootPlainRoutes } from '../src/app/stackRoutes';
+import { mainHeaderRoutes, rootHeaderRoutes, rootPlainRoutes } from '../src/app/navigation/stackRoutes';
 import { openRoute, screen } from './harness';
 
 /** A text the driver cannot read whole: past the screen's edge, or under something drawn over it. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import type { LoggedPart, LoggedRequest } from '../operator/types';
 import { SIGN_ON_CLIENT_ID, TERMS_PATH } from '../operator/routes/registration';
-import { signOnScope } from '../src/screens/account/signOn';
+import { signOnScope } from '../src/screens/account/signup/signOn';
 import { expectAccessible, pauseSoon } from './axe';
 import { arriveAt, logIn, screen, setupApp, WAIT_MS } from './harness';
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import type { NavigationControls } from '../src/platform/navigation/controls.web';
-import { mainHeaderRoutes, rootHeaderRoutes, rootPlainRoutes } from '../src/app/stackRoutes';
+import { mainHeaderRoutes, rootHeaderRoutes, rootPlainRoutes } from '../src/app/navigation/stackRoutes';
 import { forgetScreensSeen, logIn, recordScreens, screen, screensSeen, setupApp } from './harness';
 
 type ScreensSeen = { __screensSeen: string[] };

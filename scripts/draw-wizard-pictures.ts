@@ -1,6 +1,6 @@
 // Draws the registration wizard's pictures: the empty car-photo tile, the wallet over the account
 // note, and the contract's 97 x 35 logo, which the contract page carries inline as a data address
-// (written to src/screens/account/contractLogo.ts). Run: node --import tsx scripts/draw-wizard-pictures.ts
+// (written to src/screens/account/contract/contractLogo.ts). Run: node --import tsx scripts/draw-wizard-pictures.ts
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -49,6 +49,7 @@ const target = join(
   'src',
   'screens',
   'account',
+  'contract',
   'contractLogo.ts',
 );
 writeFileSync(

@@ -15,12 +15,12 @@ const budgets = { firstLoadGzip: 270_000, androidBundle: 3_300_000 };
 // the area's own file and whatever it imports that the first page has not brought.
 const firstScreens: Record<string, string> = {
   ride: 'src/screens/ride/home/Home.tsx',
-  account: 'src/screens/account/PrivacyPolicy.tsx',
+  account: 'src/screens/account/signup/PrivacyPolicy.tsx',
   money: 'src/screens/money/Credit.tsx',
   cargo: 'src/screens/cargo/Transportation.tsx',
   rental: 'src/screens/rental/RentCar.tsx',
   vehicles: 'src/screens/vehicles/DriverCars.tsx',
-  engagement: 'src/screens/engagement/Profile.tsx',
+  engagement: 'src/screens/engagement/profile/Profile.tsx',
 };
 
 type ChunkFacts = { modules: string[]; imports: string[] };

@@ -10,7 +10,7 @@ import AppRoot from './AppRoot';
 import { Home, PrivacyPolicy, SignInDan, SignInService } from './registry';
 
 // The start-up sequence has tests of its own; here Splash only has to be the first screen.
-vi.mock('./Splash', () => ({
+vi.mock('@/app/startup/Splash', () => ({
   default: function Splash() {
     return <div data-testid="screen-Splash" />;
   },

@@ -7,11 +7,11 @@ import { Feedback } from '@/component';
 import { activateKeepAwake } from '@/platform/keep-awake';
 import { onNetworkChange } from '@/platform/network';
 import { GlobalProvider, NotificationListner, SocketProvider } from '@/store';
-import { appLinking } from './appLinking';
+import { appLinking } from '@/app/navigation/appLinking';
 import { ConnectionContext, isOnline } from './connection';
 // Browser builds let tests open any route directly; phones get nothing.
 import '@/platform/navigation/controls';
-import { RootStack } from './RootStack';
+import { RootStack } from '@/app/navigation/RootStack';
 
 // Warnings go to the console, never over the driver's screen.
 LogBox.ignoreAllLogs();

@@ -8,7 +8,7 @@ import { controlsOf } from '@/platform/testing';
 import { render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { registerApp, rootFor, startApp } from './entry';
-import { settingsRefusedText } from './SettingsRefused';
+import { settingsRefusedText } from '@/app/gates/SettingsRefused';
 
 // The root itself is the navigation tests' business; here only the work before any screen counts.
 vi.mock('./AppRoot', () => ({

@@ -11,7 +11,7 @@ import { appName } from './appName';
 import AppRoot from './AppRoot';
 import { handleBackgroundMessage } from './backgroundPush';
 import { disableFontScaling } from './fontScaling';
-import SettingsRefused from './SettingsRefused';
+import SettingsRefused from '@/app/gates/SettingsRefused';
 
 // The work done once when the script loads, before any screen exists; the phone and the browser
 // entries both run it.

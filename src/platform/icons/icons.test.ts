@@ -30,8 +30,8 @@ describe('every icon the code names', () => {
     expect([...found]).toEqual(
       expect.arrayContaining([
         'component/data-entry/FieldButtons.tsx: ant "closecircle"',
-        'screens/engagement/ContactUs.tsx: fontwsm5 "facebook"',
-        'screens/engagement/BonusWarning.tsx: materialcom "steering"',
+        'screens/engagement/help/ContactUs.tsx: fontwsm5 "facebook"',
+        'screens/engagement/bonus/BonusWarning.tsx: materialcom "steering"',
         'screens/shared/orders/OfferDialog.tsx: ant "close"',
         'component/data-entry/LetterBox.tsx: fontwsm5 "chevron-circle-down" (solid)',
       ]),
