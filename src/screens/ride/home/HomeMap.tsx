@@ -56,13 +56,12 @@ function useFraming(mapRef: HomeMapProps['mapRef']) {
         fitted: ride.fitted,
       });
       if (!framing) return;
-      if (framing.kind === 'near') {
-        if (framing.clearRoute) patchRide({ route: { ...ride.route, coordinates: [] } });
-        map.animateToRegion(framing.region, CAMERA_MOVE_MS);
-      } else {
-        map.fitToCoordinates(framing.coordinates, { edgePadding: FIT_PADDING, animated: true });
-      }
-      patchRide({ fitted: true });
+      // Marked framed in one patch, before the camera moves: the patch reaches this listener again
+      // at once, and whatever a camera move sets off must find the request already framed.
+      const clearRoute = framing.kind === 'near' && framing.clearRoute;
+      patchRide(clearRoute ? { fitted: true, route: { ...ride.route, coordinates: [] } } : { fitted: true });
+      if (framing.kind === 'near') map.animateToRegion(framing.region, CAMERA_MOVE_MS);
+      else map.fitToCoordinates(framing.coordinates, { edgePadding: FIT_PADDING, animated: true });
     };
     const unsubscribeRide = subscribeRide(evaluate);
     const unsubscribePositions = subscribePositions(evaluate);
