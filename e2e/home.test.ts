@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../operator/types';
 import { expectAccessible } from './axe';
-import { arriveAt, logIn, screen, setupApp, WAIT_MS } from './harness';
+import { arriveAt, control, logIn, screen, setupApp, WAIT_MS } from './harness';
 
 const app = setupApp();
 const HERE = { latitude: 47.9205, longitude: 106.9172 };
@@ -108,6 +108,41 @@ describe('Home', () => {
     );
     expect(framed).toBe(1);
     await app.screenshot(page, 'home-to-pickup');
+  });
+
+  it('an offer with the car already at the pickup sounds twice and, accepted, shows the trip status', async () => {
+    // A few metres from the seeded taxi request's pickup, where the camera frames both closest.
+    const page = await onHome({ geolocation: { latitude: 47.9137, longitude: 106.9154 } });
+    await control(page, 'sound', 'reset');
+    await control(page, 'map', 'reset');
+    await app.sim('POST', '/__sim/offer', { kind: 'taxi' });
+    await page.getByTestId('request-offer').waitFor();
+    await page.getByRole('img', { name: 'Хэрэглэгчийн байршил' }).waitFor();
+    // The notification tone and the service's own announcement, each played once; each plays once
+    // loaded, so either may come first.
+    const played = async () =>
+      ((await control(page, 'sound', 'played')) as { source: string }[]).map(({ source }) => source);
+    await until(async () => (await played()).length >= 2, page);
+    const sources = await played();
+    expect(sources).toHaveLength(2);
+    expect(sources).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/riradovez/),
+        expect.stringMatching(/\/public\/sounds\/driver\/arrivedstandard\.wav$/),
+      ]),
+    );
+
+    await page.getByTestId('request-offer').getByText('Зөвшөөрөх', { exact: true }).click();
+    await page.getByTestId('trip-status-panel').waitFor();
+    await until(async () => (await bodies('driver-action')).length === 1, page);
+    // Framed close once, at the offer, far tighter than any follow move; accepting frames nothing more.
+    const moves = (await control(page, 'map', 'cameraCalls')) as {
+      kind: string;
+      region?: { latitudeDelta: number };
+    }[];
+    expect(moves.filter((move) => move.kind === 'fitToCoordinates')).toEqual([]);
+    expect(moves.filter((move) => move.region && move.region.latitudeDelta < 0.005)).toHaveLength(1);
+    await app.screenshot(page, 'home-at-pickup');
   });
 
   it('the service modal asks about insurance for an unpaid service; declining brings the modal back', async () => {
