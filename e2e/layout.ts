@@ -82,10 +82,12 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
     // still scroll far enough down to lift the text's bottom to the lower edge of the window it shows
     // through (its own box, cut at the screen's bottom), a window at least a line high. react-native-web
     // draws a ScrollView as a box with overflow auto or scroll; one whose content fits does not scroll.
+    // A box on the way that clips without scrolling and ends above the text cuts it wherever it scrolls.
     const scrollsIntoView = (node: Element, bottom: number, lineHeight: number) => {
       for (let at = node.parentElement; at && at !== document.body; at = at.parentElement) {
-        if (!/(auto|scroll)/.test(getComputedStyle(at).overflowY) || at.scrollHeight <= at.clientHeight)
-          continue;
+        const { overflowY } = getComputedStyle(at);
+        if (/(hidden|clip)/.test(overflowY) && bottom > at.getBoundingClientRect().bottom + 0.5) return false;
+        if (!/(auto|scroll)/.test(overflowY) || at.scrollHeight <= at.clientHeight) continue;
         const top = at.getBoundingClientRect().top + at.clientTop;
         const windowTop = Math.max(top, 0);
         const windowBottom = Math.min(top + at.clientHeight, height);
