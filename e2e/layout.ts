@@ -34,9 +34,12 @@ export async function waitForStillLayout(page: Page): Promise<void> {
 }
 
 /**
- * Every text element shown is checked: it must not run past the viewport's width, and at its centre
- * the topmost element that draws must be the text itself or inside it. Exemptions, each with its reason:
+ * Every text element shown is checked: it must not run past the viewport's width nor below its bottom,
+ * and at its centre the topmost element that draws must be the text itself or inside it. Exemptions,
+ * each with its reason:
  * - the open flash message and what it covers: it lies over the screen for a moment on purpose;
+ * - a text below the bottom that a scroll view above it can bring up into the screen: the driver
+ *   scrolls to it (the page itself never scrolls: the app fills the viewport);
  * - a text scrolled out of its scroll view's window: the driver scrolls to it;
  * - a text in a strip that scrolls sideways running past the edge: its last items are scrolled to;
  * - a swipe row's action under the row: it shows only when the row is swiped aside;
@@ -72,6 +75,24 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
         if (!scrolls) continue;
         const box = at.getBoundingClientRect();
         if (x < box.left || x > box.right || y < box.top || y > box.bottom) return true;
+      }
+      return false;
+    };
+    // A text below the screen's bottom is reachable only through a scroll view above it that can
+    // still scroll far enough down to lift the text's bottom to the lower edge of the window it shows
+    // through (its own box, cut at the screen's bottom), a window at least a line high. react-native-web
+    // draws a ScrollView as a box with overflow auto or scroll; one whose content fits does not scroll.
+    // A box on the way that clips without scrolling and ends above the text cuts it wherever it scrolls.
+    const scrollsIntoView = (node: Element, bottom: number, lineHeight: number) => {
+      for (let at = node.parentElement; at && at !== document.body; at = at.parentElement) {
+        const { overflowY } = getComputedStyle(at);
+        if (/(hidden|clip)/.test(overflowY) && bottom > at.getBoundingClientRect().bottom + 0.5) return false;
+        if (!/(auto|scroll)/.test(overflowY) || at.scrollHeight <= at.clientHeight) continue;
+        const top = at.getBoundingClientRect().top + at.clientTop;
+        const windowTop = Math.max(top, 0);
+        const windowBottom = Math.min(top + at.clientHeight, height);
+        const left = at.scrollHeight - at.clientHeight - at.scrollTop;
+        if (windowBottom - windowTop >= lineHeight && bottom - windowBottom <= left + 0.5) return true;
       }
       return false;
     };
@@ -126,6 +147,11 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
         const line = node.getClientRects()[0] ?? box;
         const x = line.left + line.width / 2;
         const y = line.top + line.height / 2;
+        // Before the scroll windows' exemption: a window that is itself below the screen lifts nothing.
+        if (box.bottom > height + 0.5 && !scrollsIntoView(node, box.bottom, line.height)) {
+          faults.push({ text, fault: 'cut', by: 'bottom edge' });
+          continue;
+        }
         if (scrolledAway(node, x, y)) continue;
         if ((box.right > width + 0.5 || box.left < -0.5) && !inSideStrip(node)) {
           faults.push({ text, fault: 'cut' });
