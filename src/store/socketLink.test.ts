@@ -182,6 +182,37 @@ describe('the real-time connection', () => {
     expect(snapshots).toEqual([]);
   });
 
+  it('a client whose code could not be fetched is published as failed; its retry connects once it comes', async () => {
+    let arrives = false;
+    const snapshots: SocketSnapshot[] = [];
+    let onSnapshot = () => undefined as void;
+    link = createSocketLink({
+      url,
+      os: 'android',
+      readKey: async () => null,
+      writeKey: async () => undefined,
+      onChange: (s) => {
+        snapshots.push(s);
+        onSnapshot();
+      },
+      loadClient: async () => {
+        if (!arrives) throw new Error('chunk missing');
+        return socketClient;
+      },
+    });
+    const failed = new Promise<void>((resolve) => (onSnapshot = resolve));
+    link.onSession('token-1');
+    link.onNetwork(true);
+    await failed;
+    expect(snapshots).toEqual([{ socket: undefined, socketKey: undefined, clientFailed: true }]);
+
+    arrives = true;
+    const arrived = nextConnection();
+    link.retryClient();
+    await arrived;
+    expect(link.snapshot()).toMatchObject({ clientFailed: false, socket: expect.anything() });
+  });
+
   it('an unknown network state counts as offline: nothing opens, an open connection closes', async () => {
     const { link } = setup();
     link.onNetwork(null);

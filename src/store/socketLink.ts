@@ -7,6 +7,8 @@ import type { PhoneOs } from '@/platform/device/api';
 export interface SocketSnapshot {
   socket: Socket | undefined;
   socketKey: string | undefined;
+  /** The client's code could not be fetched: nothing connects until `retryClient` brings it. */
+  clientFailed: boolean;
 }
 
 export type SocketClient = typeof connectTo;
@@ -58,6 +60,8 @@ export interface SocketLink {
   /** Feeds the signed-in driver's token; each new one makes sure the connection is up. */
   onSession(token: string | null | undefined): void;
   snapshot(): SocketSnapshot;
+  /** Asks for the client's code again after it could not be fetched, and connects once it has come. */
+  retryClient(): void;
   /** Disconnects and drops the connection for good. */
   stop(): void;
 }
@@ -72,8 +76,9 @@ export function createSocketLink(options: SocketLinkOptions): SocketLink {
   let retry: ReturnType<typeof setTimeout> | undefined;
   let retries = 0;
   let connectedAt = 0;
+  let clientFailed = false;
 
-  const publish = () => options.onChange({ socket, socketKey });
+  const publish = () => options.onChange({ socket, socketKey, clientFailed });
   const wanted = () => !stopped && online && token !== undefined;
 
   const cancelRetry = () => {
@@ -107,9 +112,12 @@ export function createSocketLink(options: SocketLinkOptions): SocketLink {
   };
 
   const initializeOrReconnectSocket = async () => {
-    const [stored, connect] = await Promise.all([options.readKey(), loadClient()]);
+    const [stored, connect] = await Promise.all([options.readKey(), loadClient().catch(() => undefined)]);
     // The network may have gone again, or the link stopped, while the key and the client came.
     if (!wanted()) return;
+    // Without the client no offer can reach the driver: published, so the screens can say so.
+    clientFailed = connect === undefined;
+    if (!connect) return publish();
     socketKey = stored ?? undefined;
     const query = socketQuery(options.os, stored);
     if (!socket) {
@@ -140,7 +148,10 @@ export function createSocketLink(options: SocketLinkOptions): SocketLink {
       token = next;
       if (wanted()) void initializeOrReconnectSocket();
     },
-    snapshot: () => ({ socket, socketKey }),
+    snapshot: () => ({ socket, socketKey, clientFailed }),
+    retryClient() {
+      if (wanted()) void initializeOrReconnectSocket();
+    },
     stop() {
       stopped = true;
       cancelRetry();

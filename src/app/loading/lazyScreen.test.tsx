@@ -4,10 +4,10 @@ import { createRoot } from 'react-dom/client';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from './lazyScreen';
-import { screenLoadFailedText } from './ScreenLoadFailed';
+import { loadFailedText } from '@/component/feedback/loadFailed';
 
 // The phones' retry, in place (the browser's starts the page afresh; the browser tests cover it).
-vi.mock('./screenRetry', () => ({ retryScreenLoad: (retryInPlace: () => void) => retryInPlace() }));
+vi.mock('@/platform/code-load', () => ({ retryCodeLoad: (retryInPlace: () => void) => retryInPlace() }));
 
 type Props = { label: string };
 const Page = ({ label }: Props) => <Text testID="page">{label}</Text>;
@@ -58,7 +58,7 @@ describe('a screen loaded on demand', () => {
     render(<Screen label="Кредит" />);
 
     await act(async () => calls[0].reject(new Error('chunk missing')));
-    expect(screen.getByText(screenLoadFailedText)).toBeInTheDocument();
+    expect(screen.getByText(loadFailedText)).toBeInTheDocument();
 
     fireEvent.click(screen.getByText('Дахин оролдох'));
     expect(load).toHaveBeenCalledTimes(2);
@@ -138,6 +138,6 @@ describe('a screen loaded on demand', () => {
       </Outer>,
     );
     expect(await screen.findByText('outer: screen fault')).toBeInTheDocument();
-    expect(screen.queryByText(screenLoadFailedText)).toBeNull();
+    expect(screen.queryByText(loadFailedText)).toBeNull();
   });
 });

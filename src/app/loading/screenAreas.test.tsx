@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionContext } from '@/app/connection';
 import { lazyScreen, screenArea } from './lazyScreen';
@@ -10,17 +11,17 @@ import {
   withBackgroundPreload,
 } from './screenAreas';
 
-/** An area whose code the test hands over by hand. */
+/** An area whose code the test hands over by hand (or fails to). */
 function area(name: string, asked: string[]) {
-  let arrive = () => undefined as void;
+  let answer = (_arrived: boolean) => undefined as void;
   const preload = vi.fn(
     () =>
-      new Promise<void>((resolve) => {
+      new Promise<boolean>((resolve) => {
         asked.push(name);
-        arrive = resolve;
+        answer = resolve;
       }),
   );
-  return { preload, arrive: () => arrive() };
+  return { preload, arrive: () => answer(true), fail: () => answer(false) };
 }
 
 beforeEach(() => {
@@ -49,6 +50,17 @@ describe('fetching the areas in the background once Home has settled', () => {
     money.arrive();
     await vi.advanceTimersByTimeAsync(1000);
     expect(asked).toEqual(['money', 'cargo']);
+  });
+
+  it('an area that did not arrive ends the fetching: the ones after it wait for their routes', async () => {
+    const asked: string[] = [];
+    const money = area('money', asked);
+    const cargo = area('cargo', asked);
+    preloadInBackground([money, cargo]);
+    await vi.advanceTimersByTimeAsync(HOME_SETTLE_MS + 1000);
+    money.fail();
+    await vi.advanceTimersByTimeAsync(HOME_SETTLE_MS * 2);
+    expect(asked).toEqual(['money']);
   });
 
   it('runs each area in idle time', async () => {
@@ -84,8 +96,21 @@ describe('fetching the areas in the background once Home has settled', () => {
     const loads = [vi.fn(), vi.fn()].map((spy) => spy.mockResolvedValue({ default: () => null }));
     const money = screenArea();
     loads.forEach((load) => money(load));
-    await money.preload();
+    await expect(money.preload()).resolves.toBe(true);
     loads.forEach((load) => expect(load).toHaveBeenCalledTimes(1));
+  });
+
+  it('an area preload with one screen missing says so, and that screen asks again when it opens', async () => {
+    const missing = vi.fn().mockRejectedValueOnce(new Error('chunk missing'));
+    missing.mockResolvedValue({ default: () => <Text>Кредит</Text> });
+    const money = screenArea();
+    money(vi.fn().mockResolvedValue({ default: () => null }));
+    const Credit = money(missing);
+    await expect(money.preload()).resolves.toBe(false);
+    vi.useRealTimers();
+    render(<Credit />);
+    expect(await screen.findByText('Кредит')).toBeInTheDocument();
+    expect(missing).toHaveBeenCalledTimes(2);
   });
 
   it('an idle wait falls back to the next turn of the timers, and can be called off', async () => {
@@ -99,7 +124,7 @@ describe('fetching the areas in the background once Home has settled', () => {
   });
 
   it('Home starts the background fetching only while the phone is online', async () => {
-    const preload = vi.spyOn(engagement, 'preload').mockResolvedValue(undefined);
+    const preload = vi.spyOn(engagement, 'preload').mockResolvedValue(true);
     const Home = withBackgroundPreload(lazyScreen(() => Promise.resolve({ default: () => null })));
     const view = (online: boolean) => (
       <ConnectionContext.Provider value={online}>

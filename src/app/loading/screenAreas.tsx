@@ -49,7 +49,9 @@ export function preloadHome(): void {
 
 /**
  * The other areas' code, area after area, each once the previous has arrived and the page is idle,
- * starting `HOME_SETTLE_MS` after the call. The answer stops what has not started yet.
+ * starting `HOME_SETTLE_MS` after the call. The answer stops what has not started yet. An area that
+ * did not arrive ends it: the browser keeps a failed fetch failed, so going on through a blip would
+ * fail the later opening of every area after it; those come when their routes open instead.
  */
 export function preloadInBackground(
   areas: readonly Pick<ScreenArea, 'preload'>[] = backgroundAreas,
@@ -59,7 +61,7 @@ export function preloadInBackground(
   let cancelIdle = () => undefined as void;
   const next = (index: number) => {
     if (stopped || index >= areas.length) return;
-    cancelIdle = idle(() => void areas[index].preload().then(() => next(index + 1)));
+    cancelIdle = idle(() => void areas[index].preload().then((arrived) => arrived && next(index + 1)));
   };
   const settle = setTimeout(() => next(0), HOME_SETTLE_MS);
   return () => {

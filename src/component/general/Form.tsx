@@ -2,7 +2,7 @@ import { useImperativeHandle, useMemo, type ComponentType, type Ref } from 'reac
 import { View } from 'react-native';
 import { InputCarnumber, Input, InputFloating, InputRegister, Select } from '../data-entry';
 import { tw } from '../style';
-import { FormField, namedItems, useKitForm, type ControlProps } from './FormField';
+import { ChecksFailed, FormField, namedItems, useKitForm, type ControlProps } from './FormField';
 import type { FormItem, FormValues } from './formRules';
 
 export type FormHandle = {
@@ -42,7 +42,7 @@ export function Form<T extends object = FormValues>({
 }: FormProps<T>) {
   // A new item list (the car form swaps car and truck fields) brings its rules; values stay.
   const fields = useMemo(() => namedItems(items), [items]);
-  const form = useKitForm(fields, initialValues);
+  const { form, checksFailed, retryChecks } = useKitForm(fields, initialValues);
   const { submitCount } = form.formState;
 
   const handleSubmit = form.handleSubmit((values) => onSubmit?.(values as T));
@@ -67,7 +67,11 @@ export function Form<T extends object = FormValues>({
           );
         })}
       </View>
-      {SubmitBtnComponent ? <SubmitBtnComponent onPress={() => void handleSubmit()} /> : null}
+      {checksFailed ? (
+        <ChecksFailed onRetry={retryChecks} />
+      ) : SubmitBtnComponent ? (
+        <SubmitBtnComponent onPress={() => void handleSubmit()} />
+      ) : null}
     </View>
   );
 }

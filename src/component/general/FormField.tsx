@@ -1,7 +1,7 @@
 import { useEffect, useId, useMemo, useState, type ComponentType } from 'react';
 import { useController, useForm, type Control, type Resolver } from 'react-hook-form';
 import { Text, View } from 'react-native';
-import { ErrorMessage } from '@/platform/flash';
+import { LoadFailed } from '../feedback/LoadFailedView';
 import { loadFailedText } from '../feedback/loadFailed';
 import { color, tw } from '../style';
 import { itemHint, type FieldCheck, type FormItem, type FormValues } from './formRules';
@@ -23,9 +23,13 @@ function loadFormSchema(): Promise<FormSchemaModule> {
 
 /**
  * The form state's resolver, built on the schema library once it has arrived. Without it nothing is
- * handed on: the driver is told the check could not run, and the next try fetches it again.
+ * handed on and `onFailed` hears of it; the next check fetches it again.
  */
-function lazyResolver(rulesItems: FormItem[], check: FieldCheck | undefined): Resolver<FormValues> {
+function lazyResolver(
+  rulesItems: FormItem[],
+  check: FieldCheck | undefined,
+  onFailed: () => void,
+): Resolver<FormValues> {
   let built: Promise<Resolver<FormValues>> | undefined;
   return async (values, context, options) => {
     built ??= loadFormSchema().then((schema) => schema.formResolver(rulesItems, check));
@@ -34,7 +38,7 @@ function lazyResolver(rulesItems: FormItem[], check: FieldCheck | undefined): Re
       return await resolve(values, context, options);
     } catch {
       built = undefined;
-      ErrorMessage({ message: loadFailedText });
+      onFailed();
       return { values: {}, errors: { root: { type: 'load', message: loadFailedText } } };
     }
   };
@@ -48,7 +52,9 @@ export function namedItems(items: unknown): FormItem[] {
 
 /**
  * The form state: starting values read once, rules from `rulesItems` (the caller decides whether
- * they follow a new list), checked on every change, on blur and on submit.
+ * they follow a new list), checked on every change, on blur and on submit. `checksFailed` says the
+ * checks' code could not be fetched: nothing can be handed on without them, so the form shows
+ * `ChecksFailed` (the way out) in place of its submit.
  */
 export function useKitForm(
   rulesItems: FormItem[],
@@ -56,10 +62,27 @@ export function useKitForm(
   check?: FieldCheck,
 ) {
   const [defaultValues] = useState<FormValues>(() => ({ ...(initialValues ?? {}) }));
-  const resolver = useMemo(() => lazyResolver(rulesItems, check), [rulesItems, check]);
-  // Asked for as the form shows, so it is there by the first keystroke.
-  useEffect(() => void loadFormSchema().catch(() => undefined), []);
-  return useForm<FormValues>({ defaultValues, mode: 'all', resolver });
+  const [checksFailed, setChecksFailed] = useState(false);
+  const resolver = useMemo(
+    () => lazyResolver(rulesItems, check, () => setChecksFailed(true)),
+    [rulesItems, check],
+  );
+  // Asked for as the form shows, so it is there by the first keystroke; asked again by a retry.
+  useEffect(() => {
+    if (checksFailed) return undefined;
+    let shown = true;
+    loadFormSchema().catch(() => shown && setChecksFailed(true));
+    return () => {
+      shown = false;
+    };
+  }, [checksFailed]);
+  const form = useForm<FormValues>({ defaultValues, mode: 'all', resolver });
+  return { form, checksFailed, retryChecks: () => setChecksFailed(false) };
+}
+
+/** Where a form's submit stands when its checks' code could not be fetched. */
+export function ChecksFailed({ onRetry }: { onRetry: () => void }) {
+  return <LoadFailed testID="form-load-failed" onRetry={onRetry} style={tw`w-full mt-2`} />;
 }
 
 /** Props every control of a form item receives: the item's own fields and the form's wiring. */

@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { Button } from '../data-display';
 import { Input, Select } from '../data-entry';
 import { tw } from '../style';
-import { FormField, namedItems, useKitForm, type ControlProps } from './FormField';
+import { ChecksFailed, FormField, namedItems, useKitForm, type ControlProps } from './FormField';
 import { requiredMessage, type FormItem, type FormValues } from './formRules';
 import { Gap } from './Gap';
 
@@ -34,7 +34,7 @@ export function FormNew<T extends object = FormValues>({
 }: FormNewProps<T>) {
   // Rules come from the items present at mount; later lists change only what is drawn.
   const [rulesItems] = useState(() => namedItems(items));
-  const form = useKitForm(rulesItems, initialValues, requiredMessage);
+  const { form, checksFailed, retryChecks } = useKitForm(rulesItems, initialValues, requiredMessage);
   const submitted = form.formState.submitCount > 0;
   const handleSubmit = form.handleSubmit((values) => onSubmit?.(values as T));
   const list = Array.isArray(items) ? items : [];
@@ -77,7 +77,11 @@ export function FormNew<T extends object = FormValues>({
         })}
       </ScrollView>
       <View style={tw.style('mt-2 w-full', submitBtnContainerStyle)}>
-        <Button title={submitTitle} loading={loading} onPress={() => void handleSubmit()} />
+        {checksFailed ? (
+          <ChecksFailed onRetry={retryChecks} />
+        ) : (
+          <Button title={submitTitle} loading={loading} onPress={() => void handleSubmit()} />
+        )}
       </View>
     </View>
   );

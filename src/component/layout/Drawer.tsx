@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { LoadFailedDialog } from '../feedback/LoadFailedDialog';
+import { lazyView } from '../general/lazyView';
 
 export type DrawerProps = {
   isVisible: boolean;
@@ -9,14 +10,19 @@ export type DrawerProps = {
 };
 
 // The menu's code (its pictures, the update client) comes when a screen first draws it closed,
-// well before a finger opens it; the first page goes without it.
-const DrawerPanel = lazy(() => import('./DrawerPanel').then((module) => ({ default: module.DrawerPanel })));
+// well before a finger opens it; the first page goes without it. Until it has come the menu is not
+// there; if it could not be fetched, the screen works on and the menu, once opened, says so.
+const DrawerPanel = lazyView<DrawerProps>(
+  () => import('./DrawerPanel').then((module) => module.DrawerPanel),
+  {
+    Loading: () => null,
+    Failed: ({ isVisible, onCancel, onRetry }) => (
+      <LoadFailedDialog visible={isVisible} onRetry={onRetry} onBackdropPress={onCancel} />
+    ),
+  },
+);
 
 /** The side menu of the signed-in app; its holder owns `isVisible`. */
 export function Drawer(props: DrawerProps) {
-  return (
-    <Suspense fallback={null}>
-      <DrawerPanel {...props} />
-    </Suspense>
-  );
+  return <DrawerPanel {...props} />;
 }

@@ -7,8 +7,9 @@ import { resetRootFromOutside } from '@/platform/navigation';
 import type { MainStackParamList } from '@/store/routes';
 import { Display, Feedback, General, tw } from '@/component';
 import type { FormHandle, FormValues } from '@/component/general';
+import { LoadFailedDialog } from '@/component/feedback/LoadFailedDialog';
 import { stopAll } from '@/platform/foreground-service';
-import { pickPhoto } from '@/platform/image-picker';
+import { pickPhoto, type PickResult } from '@/platform/image-picker';
 import { useModel, useStore, useStoreOperations } from '@/store';
 import { isRecord } from '@/store/result';
 import { removeItem } from '@/store/storage';
@@ -33,6 +34,8 @@ export default function Profile({ navigation }: Props) {
   const token = useStore((s) => (typeof s.resaccesstoken === 'string' ? s.resaccesstoken : ''));
   const [copy, setCopy] = useState<ProfileCopy | null>(null);
   const [confirming, setConfirming] = useState(false);
+  // A picked picture whose upload rules could not be fetched.
+  const [unsent, setUnsent] = useState<PickResult | null>(null);
   const form = useRef<FormHandle>(null);
   const entrance = useRef(new Animated.Value(0)).current;
 
@@ -67,8 +70,18 @@ export default function Profile({ navigation }: Props) {
 
   const onPressImage = async () => {
     const picked = await pickPhoto();
+    if (picked.kind === 'picked') await sendPicture(picked);
+  };
+
+  const sendPicture = async (picked: PickResult) => {
     // The shared photo rules come with the first picture change, not with every engagement screen.
-    const { filePartOf, pickOutcome } = await import('@/screens/shared/photos/photoRules');
+    const rules = await import('@/screens/shared/photos/photoRules').catch(() => null);
+    if (!rules) {
+      // The picture waits for the way out; in place it goes on from here.
+      setUnsent(picked);
+      return;
+    }
+    const { filePartOf, pickOutcome } = rules;
     const outcome = pickOutcome(picked, { checkSize: false });
     if (outcome.kind !== 'accepted') return;
     const answer = await request({
@@ -142,6 +155,14 @@ export default function Profile({ navigation }: Props) {
           onPress={() => void form.current?.handleSubmit()}
         />
       </View>
+      <LoadFailedDialog
+        visible={unsent !== null}
+        onRetry={() => {
+          setUnsent(null);
+          if (unsent) void sendPicture(unsent);
+        }}
+        onBackdropPress={() => setUnsent(null)}
+      />
       <Feedback.ConfirmationModal
         visible={confirming}
         title="Зөвшөөрөх"

@@ -10,8 +10,12 @@ import { failureResult } from '@/store/result';
 import { SocketContext } from '@/store/SocketProvider';
 import type { RequestOptions } from '@/store/types';
 import { resetPositions } from '@/ride/driverPosition';
+import { loadFailedText } from '@/component/feedback/loadFailed';
 import AnimatedMarkers from './Home';
 import { resetRideHolder } from '@/ride/rideHolder';
+
+// The phones' retry, in place (the browser's starts the page afresh; the browser tests cover it).
+vi.mock('@/platform/code-load', () => ({ retryCodeLoad: (retryInPlace: () => void) => retryInPlace() }));
 
 const Stack = createNativeStackNavigator();
 
@@ -22,7 +26,11 @@ function answerFor({ url, method }: RequestOptions) {
   return null;
 }
 
-function renderHome(unauthorized: string[] = [], socketKey?: string) {
+function renderHome(
+  unauthorized: string[] = [],
+  socketKey?: string,
+  socket: { clientFailed: boolean; retryClient: () => void } = { clientFailed: false, retryClient: vi.fn() },
+) {
   const store = createAppStore();
   const calls: RequestOptions[] = [];
   store.operations.request = vi.fn(async (options: RequestOptions) => {
@@ -34,7 +42,7 @@ function renderHome(unauthorized: string[] = [], socketKey?: string) {
   });
   const view = render(
     <GlobalProvider store={store}>
-      <SocketContext.Provider value={{ socket: undefined, socketKey }}>
+      <SocketContext.Provider value={{ socket: undefined, socketKey, ...socket }}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Home" component={AnimatedMarkers} />
@@ -149,6 +157,15 @@ describe('Home screen', () => {
     expect(posted('credit-balance')).toHaveLength(creditBefore);
     fireEvent.click(screen.getByText('Хаах'));
     expect(screen.queryByText('Animation тохиргоо')).toBeNull();
+  });
+
+  it('says so when the real-time client could not be fetched, and its way out asks for it again', async () => {
+    const retryClient = vi.fn();
+    renderHome([], undefined, { clientFailed: true, retryClient });
+    await advance(0);
+    expect(screen.getByText(loadFailedText)).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Дахин оролдох'));
+    expect(retryClient).toHaveBeenCalledTimes(1);
   });
 
   it('opens the side menu from the top bar', async () => {

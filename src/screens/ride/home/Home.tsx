@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Feedback, General, Layout } from '@/component';
+import { LoadFailedDialog } from '@/component/feedback/LoadFailedDialog';
 import type { MapHandle, Region } from '@/platform/map';
 import { SocketContext, shallowEqual, useStore } from '@/store';
 import { ApprovalModal } from './ApprovalModal';
@@ -36,7 +37,7 @@ export default function AnimatedMarkers({ navigation }: HomeProps) {
   const request = core.deps.request;
   const os = useStore((state) => state._os);
   const busy = useStore(loaderVisible);
-  const { socket, socketKey } = useContext(SocketContext);
+  const { socket, socketKey, clientFailed, retryClient } = useContext(SocketContext);
   const phase = useRide(selectPhase, shallowEqual);
   const { driveAction } = phase;
 
@@ -119,6 +120,8 @@ export default function AnimatedMarkers({ navigation }: HomeProps) {
         <TripCodeLayer actions={actions} />
         <RatingLayer actions={actions} />
         <Layout.Drawer isVisible={isDrawer} onCancel={closeDrawer} navigation={navigation} />
+        {/* Offers come through the real-time connection: without its client Home cannot work. */}
+        <LoadFailedDialog visible={clientFailed} onRetry={retryClient} />
         <Feedback.InformationModal
           visible={online.insuranceVisible}
           title="Баярлалаа"

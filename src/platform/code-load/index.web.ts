@@ -3,6 +3,6 @@
  * again fails again: the page starts afresh instead, which also picks up files a new release put
  * in place of the ones that went missing.
  */
-export function retryScreenLoad(_retryInPlace: () => void): void {
+export function retryCodeLoad(_retryInPlace: () => void): void {
   window.location.reload();
 }
