@@ -242,6 +242,16 @@ describe('when the server closes the connection', () => {
     vi.useRealTimers();
   });
 
+  /** Moves the fake clock 100 ms at a time until `done` holds; gives the time that took, or undefined. */
+  async function clockUntil(done: () => boolean, limitMs: number): Promise<number | undefined> {
+    const start = Date.now();
+    while (!done()) {
+      if (Date.now() - start >= limitMs) return undefined;
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    return Date.now() - start;
+  }
+
   /** A link as the app makes it, the socket's offers noted as Home's listener would. */
   function appLink() {
     // Only the clock and its timers are fake; the sockets' input and output stay real.
@@ -269,15 +279,20 @@ describe('when the server closes the connection', () => {
     link.onNetwork(true);
     await first;
     const socket = link.snapshot().socket!;
+    await vi.waitFor(() => expect(socket.connected).toBe(true));
 
+    const gone = new Promise((resolve) => socket.once('disconnect', resolve));
     await server.shutDown();
+    await expect(gone).resolves.toBe('io server disconnect');
     await server.open();
     const back = server.nextConnection();
-    const started = Date.now();
-    // The retry waits for the clock; the reconnect itself then goes over the real network.
-    await vi.advanceTimersByTimeAsync(serverRetryDelay(0));
+    // The client gives up on a disconnect the server asked for; only the app's retry sets it
+    // connecting again, on the fake clock. The connection itself then goes over the real network.
+    expect(socket.active).toBe(false);
+    const retriedAfter = await clockUntil(() => socket.active, 3 * SERVER_RETRY_MAX_MS);
+    expect(retriedAfter).toBeGreaterThan(0);
+    expect(retriedAfter).toBeLessThanOrEqual(5000);
     const again = await back;
-    expect(Date.now() - started).toBeLessThanOrEqual(5000);
     expect(link.snapshot().socket).toBe(socket);
     await vi.waitFor(() => expect(socket.connected).toBe(true));
 
