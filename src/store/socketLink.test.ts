@@ -334,9 +334,41 @@ describe('when the server closes the connection', () => {
     expect(link.snapshot().socket).toBe(socket);
     expect(await server.connected()).toBe(1);
 
-    // Signing out leaves it open; the same token again changes nothing.
-    link.onSession(undefined);
+    // The same token again changes nothing.
     link.onSession('token-2');
-    expect(socket.connected).toBe(true);
+    expect(link.snapshot().socket).toBe(socket);
+    expect(await server.connected()).toBe(1);
+  });
+
+  it('signing out closes the connection for good; the next sign-in opens one new one that hears the offers', async () => {
+    const link = appLink();
+    link.onNetwork(true);
+    const first = server.nextConnection();
+    link.onSession('token-1');
+    const arrived = await first;
+    const socket = link.snapshot().socket!;
+    await vi.waitFor(() => expect(socket.connected).toBe(true));
+
+    const gone = new Promise((resolve) => arrived.once('disconnect', resolve));
+    link.onSession(undefined);
+    await gone;
+    expect(link.snapshot().socket).toBeUndefined();
+    // Neither the client's reconnection nor the app's retry brings it back.
+    await vi.advanceTimersByTimeAsync(3 * SERVER_RETRY_MAX_MS);
+    expect(await server.connected()).toBe(0);
+    expect(socket.active).toBe(false);
+
+    const next = server.nextConnection();
+    link.onSession('token-2');
+    const opened = await next;
+    const fresh = link.snapshot().socket!;
+    expect(fresh).not.toBe(socket);
+    await vi.waitFor(() => expect(fresh.connected).toBe(true));
+    expect(await server.connected()).toBe(1);
+
+    const offered = new Promise((resolve) => fresh.once('new-request', resolve));
+    opened.emit('new-request', { status: 'newRequest' });
+    await offered;
+    expect(offers).toEqual([{ status: 'newRequest' }]);
   });
 });
