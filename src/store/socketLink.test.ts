@@ -252,6 +252,16 @@ describe('when the server closes the connection', () => {
     return Date.now() - start;
   }
 
+  /** Signs the link in and waits until its connection is up; gives both ends of it. */
+  async function signIn(link: SocketLink, token: string) {
+    const next = server.nextConnection();
+    link.onSession(token);
+    const arrived = await next;
+    const socket = link.snapshot().socket!;
+    await vi.waitFor(() => expect(socket.connected).toBe(true));
+    return { arrived, socket };
+  }
+
   /** A link as the app makes it, the socket's offers noted as Home's listener would. */
   function appLink() {
     // Only the clock and its timers are fake; the sockets' input and output stay real.
@@ -315,11 +325,7 @@ describe('when the server closes the connection', () => {
     expect(loads).toBe(0);
     expect(link.snapshot().socket).toBeUndefined();
 
-    const first = server.nextConnection();
-    link.onSession('token-1');
-    const arrived = await first;
-    const socket = link.snapshot().socket!;
-    await vi.waitFor(() => expect(socket.connected).toBe(true));
+    const { arrived, socket } = await signIn(link, 'token-1');
 
     // The server closes it; the driver signs in anew before the retry is due.
     const gone = new Promise((resolve) => socket.once('disconnect', resolve));
@@ -343,11 +349,7 @@ describe('when the server closes the connection', () => {
   it('signing out closes the connection for good; the next sign-in opens one new one that hears the offers', async () => {
     const link = appLink();
     link.onNetwork(true);
-    const first = server.nextConnection();
-    link.onSession('token-1');
-    const arrived = await first;
-    const socket = link.snapshot().socket!;
-    await vi.waitFor(() => expect(socket.connected).toBe(true));
+    const { arrived, socket } = await signIn(link, 'token-1');
 
     const gone = new Promise((resolve) => arrived.once('disconnect', resolve));
     link.onSession(undefined);
@@ -358,12 +360,8 @@ describe('when the server closes the connection', () => {
     expect(await server.connected()).toBe(0);
     expect(socket.active).toBe(false);
 
-    const next = server.nextConnection();
-    link.onSession('token-2');
-    const opened = await next;
-    const fresh = link.snapshot().socket!;
+    const { arrived: opened, socket: fresh } = await signIn(link, 'token-2');
     expect(fresh).not.toBe(socket);
-    await vi.waitFor(() => expect(fresh.connected).toBe(true));
     expect(await server.connected()).toBe(1);
 
     const offered = new Promise((resolve) => fresh.once('new-request', resolve));
