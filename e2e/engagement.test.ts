@@ -3,12 +3,24 @@ import { describe, expect, it } from 'vitest';
 import { SEED_PASSWORD } from '../operator/world';
 import { expectAccessible } from './axe';
 import { arriveAt, control, openRoute, screen, setupApp } from './harness';
+import { runInSteps, until } from './rideSteps';
 
 const app = setupApp();
 
 const { calls } = app;
 
 const onHome = (mobile?: string, password?: string) => app.signInToHome(mobile, password);
+
+/** The stand-in's open sockets whose key a driver bound to themselves ("socket/<key>"). */
+async function boundSockets(): Promise<unknown[]> {
+  const prefix = '/api/driver/socket/';
+  const bound = (await app.requests())
+    .filter((request) => request.path.startsWith(prefix))
+    .map((request) => decodeURIComponent(request.path.slice(prefix.length)));
+  const sockets = (await app.sim('GET', '/__sim/sockets')) as Array<{ key: string }>;
+  return sockets.filter((socket) => bound.includes(socket.key));
+}
+const openSockets = async () => ((await app.sim('GET', '/__sim/sockets')) as unknown[]).length;
 
 describe('engagement', () => {
   it('shows the bonus programme, its rules and history, and opens a gift box to its prize', async () => {
@@ -117,7 +129,7 @@ describe('engagement', () => {
     await page.getByRole('dialog').getByText('Хаах', { exact: true }).click();
   });
 
-  it('changes the password from the profile, returns to it whole, logs out with the token of the moment, and signs in with the new one', async () => {
+  it('changes the password from the profile, returns to it whole, logs out with the token of the moment, closes the socket, and signs in with the new one', async () => {
     const page = await onHome();
     await openRoute(page, 'Profile', { title: 'Хувийн мэдээлэл' });
     await screen(page, 'Profile').getByTestId('profile-account').waitFor();
@@ -153,24 +165,46 @@ describe('engagement', () => {
       times: 1,
     });
     expect(await page.evaluate(() => localStorage.getItem('secure:token'))).not.toBeNull();
+    await until(page, async () => (await boundSockets()).length === 1);
+
+    // Time stands still from here. An offer reaches Home beneath the profile and starts its poll,
+    // due again 1000 ms later: inside the 400 ms between the log-out and OnBoarding.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    const checks = (await calls('check-status')).length;
+    await app.sim('POST', '/__sim/offer', { kind: 'taxi' });
+    await expect.poll(async () => (await calls('check-status')).length).toBeGreaterThan(checks);
+    await page.clock.runFor(700);
     await page.getByText('Тийм', { exact: true }).click();
+    const signedOut = () =>
+      page.evaluate(() => [localStorage.getItem('secure:token'), localStorage.getItem('istruck')]);
+    await expect.poll(signedOut).toEqual([null, null]);
+    expect(await screen(page, 'OnBoarding').count()).toBe(0);
     await page.clock.runFor(400);
     // OnBoarding while the server still holds the log-out's answer.
     await screen(page, 'OnBoarding').waitFor();
-    expect(
-      await page.evaluate(() => [localStorage.getItem('secure:token'), localStorage.getItem('istruck')]),
-    ).toEqual([null, null]);
     await app.sim('POST', '/__sim/release');
     const [logout] = await calls('logout');
     expect(logout.method).toBe('GET');
     expect(logout.headers.authorization).toMatch(/^Bearer \S+/);
     expect(JSON.stringify(await control(page, 'foreground-service', 'calls'))).toContain('stopAll');
+    // The service no longer reaches the signed-out phone, also after a while.
+    await until(page, async () => (await boundSockets()).length === 0);
+    await runInSteps(page, 6000);
+    expect(await openSockets()).toBe(0);
 
+    await page.clock.resume();
     await page.getByText('Нэвтрэх', { exact: true }).last().click();
     await page.getByTestId('login-mobile').fill('99001122');
     await page.getByTestId('login-password').fill('New2027x');
     await screen(page, 'Login').getByText('Нэвтрэх', { exact: true }).click();
     await screen(page, 'Home').waitFor();
+    // One new connection for the new sign-in.
+    await until(page, async () => (await boundSockets()).length === 1);
+    await runInSteps(page, 3000);
+    expect(await openSockets()).toBe(1);
+    // Every status check went out signed in: none from the ride's timers after the log-out.
+    const statusChecks = await calls('check-status');
+    expect(statusChecks.filter((call) => !/^Bearer \S+$/.test(call.headers.authorization ?? ''))).toEqual([]);
   });
 
   it('opens filled lottery boxes, invites a driver, shows the link as a QR and opens contact links in their own form', async () => {

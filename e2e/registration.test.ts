@@ -5,6 +5,7 @@ import { SIGN_ON_CLIENT_ID, TERMS_PATH } from '../operator/routes/registration';
 import { signOnScope } from '../src/screens/account/signup/signOn';
 import { expectAccessible, pauseSoon } from './axe';
 import { arriveAt, logIn, screen, setupApp, WAIT_MS } from './harness';
+import { runInSteps, until } from './rideSteps';
 
 const app = setupApp();
 const NEW_MOBILE = '88001122';
@@ -22,6 +23,7 @@ const calls = async (path: string) =>
   (await app.requests()).filter((request: LoggedRequest) => request.path === `/api/driver/${path}`);
 const apiCalls = async () => (await app.requests()).filter((request) => request.path.startsWith('/api/'));
 const tokenStored = (page: Page) => page.evaluate(() => localStorage.getItem('secure:token'));
+const openSockets = async () => ((await app.sim('GET', '/__sim/sockets')) as unknown[]).length;
 const partNames = (parts: LoggedPart[] | undefined) => (parts ?? []).map((part) => part.name);
 const control = <T>(page: Page, script: string) => page.evaluate(script) as Promise<T>;
 const flash = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
@@ -429,10 +431,11 @@ describe('log-out', () => {
     ['SignInIsdan', {}],
     ['SignIn', { mobile: NEW_MOBILE }],
     ['SignInService', {}],
-  ])('from %s: nothing sent, the token gone, OnBoarding after 400 ms', async (route, params) => {
+  ])('from %s: nothing sent, token and socket gone, OnBoarding after 400 ms', async (route, params) => {
     const page = await open({ clock: true });
     await logIn(page, '99003344');
     await screen(page, 'SignInService').waitFor();
+    await until(page, async () => (await openSockets()) === 1);
     if (route !== 'SignInService') {
       await control(
         page,
@@ -451,6 +454,10 @@ describe('log-out', () => {
     await screen(page, 'OnBoarding').waitFor();
     const after = (await apiCalls()).slice(before).filter((request) => request.path !== '/api/driver/info');
     expect(after).toEqual([]);
+    // Closed for good: a dropped connection the client retries itself would be back within these steps.
+    await until(page, async () => (await openSockets()) === 0);
+    await runInSteps(page, 5000);
+    expect(await openSockets()).toBe(0);
   });
 
   it('RecoveryPass and ResetPass send nothing', async () => {

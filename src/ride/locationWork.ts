@@ -129,6 +129,11 @@ export function startTracking(): Promise<void> {
   return androidTracking ? androidTracking() : Promise.resolve();
 }
 
+/** Signed out: the task finds no work until the next Home screen gives it some. */
+export function stopTracking(): void {
+  androidTracking = null;
+}
+
 export async function requestLocationPermission(os: PhoneOs): Promise<void> {
   try {
     const status =

@@ -50,6 +50,8 @@ export interface RideCore {
   /** Starts the 5000 ms status timer, re-armed whenever the phase changes; gives its stop. */
   startStatusTimer(): () => void;
   stopStatusTimer(): void;
+  /** Stops the status timer and the offer poll (an HTTP 401, a sign-out). */
+  stopTimers(): void;
   /** The stored status answer's current request, reserved request and pending rating. */
   currentRequest(): RideRequest | undefined;
   reservedRequest(): RideRequest | undefined;
@@ -80,7 +82,7 @@ export function createRideCore(deps: RideDeps): RideCore {
   };
 
   const currentRequest = () => asRequest(storedStatus(deps.getState()).request);
-  const stopOnUnauthorized = () => {
+  const stopTimers = () => {
     stopStatusTimer();
     stopOfferPoll();
   };
@@ -91,7 +93,7 @@ export function createRideCore(deps: RideDeps): RideCore {
       const id = currentRequest()?.id;
       return typeof id === 'number' ? id : undefined;
     },
-    onUnauthorized: stopOnUnauthorized,
+    onUnauthorized: stopTimers,
   });
 
   const post = (fix: { latitude: number; longitude: number } | null) =>
@@ -140,7 +142,7 @@ export function createRideCore(deps: RideDeps): RideCore {
     const { driveAction, isPaused } = getRide();
     if (driveAction !== 4 || isPaused === true) {
       const answer = await post(getLive().lastFix);
-      if (httpFailureStatus(answer) === 401) stopOnUnauthorized();
+      if (httpFailureStatus(answer) === 401) stopTimers();
     }
     if (driveAction === 4) await trail.handleTrackDriver();
   };
@@ -185,6 +187,7 @@ export function createRideCore(deps: RideDeps): RideCore {
       return stopStatusTimer;
     },
     stopStatusTimer,
+    stopTimers,
     currentRequest,
     reservedRequest: () => asRequest(storedStatus(deps.getState()).reservedRequest),
     pendingRating: () => {

@@ -12,6 +12,7 @@ import { createRideActions, type ActionDeps, type RideActions } from './rideActi
 import { createRideCore, type RideCore, type RideDeps } from './rideCore';
 import { playSound, playSoundNotif, stopCurrentSound } from './sounds';
 import { keepRideFor } from './rideHolder';
+import { stopTracking } from './locationWork';
 import type { TaxiSocketRide } from './taxiSocket';
 
 export interface RideRuntime extends TaxiSocketRide {
@@ -70,6 +71,15 @@ export function useRideRuntime(): RideRuntime {
   // the newest one redraws nothing.
   useStore(rememberState);
   const token = useStore((state) => (typeof state.resaccesstoken === 'string' ? state.resaccesstoken : ''));
-  useEffect(() => keepRideFor(token), [token]);
-  return runtimeFor(request);
+  const runtime = runtimeFor(request);
+  useEffect(() => {
+    keepRideFor(token);
+    // Every sign-out (either log-out, an HTTP 401) clears the token while Home is still mounted
+    // beneath: from then on the ride asks the service nothing, with an empty token or otherwise.
+    if (token === '') {
+      runtime.core.stopTimers();
+      stopTracking();
+    }
+  }, [token, runtime]);
+  return runtime;
 }

@@ -273,6 +273,26 @@ describe('when the server closes the connection', () => {
     vi.useRealTimers();
   });
 
+  /** Moves the fake clock 100 ms at a time until `done` holds; gives the time that took, or undefined. */
+  async function clockUntil(done: () => boolean, limitMs: number): Promise<number | undefined> {
+    const start = Date.now();
+    while (!done()) {
+      if (Date.now() - start >= limitMs) return undefined;
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    return Date.now() - start;
+  }
+
+  /** Signs the link in and waits until its connection is up; gives both ends of it. */
+  async function signIn(link: SocketLink, token: string) {
+    const next = server.nextConnection();
+    link.onSession(token);
+    const arrived = await next;
+    const socket = link.snapshot().socket!;
+    await vi.waitFor(() => expect(socket.connected).toBe(true));
+    return { arrived, socket };
+  }
+
   /** A link as the app makes it, the socket's offers noted as Home's listener would. */
   function appLink() {
     // Only the clock and its timers are fake; the sockets' input and output stay real.
@@ -300,15 +320,20 @@ describe('when the server closes the connection', () => {
     link.onNetwork(true);
     await first;
     const socket = link.snapshot().socket!;
+    await vi.waitFor(() => expect(socket.connected).toBe(true));
 
+    const gone = new Promise((resolve) => socket.once('disconnect', resolve));
     await server.shutDown();
+    await expect(gone).resolves.toBe('io server disconnect');
     await server.open();
     const back = server.nextConnection();
-    const started = Date.now();
-    // The retry waits for the clock; the reconnect itself then goes over the real network.
-    await vi.advanceTimersByTimeAsync(serverRetryDelay(0));
+    // The client gives up on a disconnect the server asked for; only the app's retry sets it
+    // connecting again, on the fake clock. The connection itself then goes over the real network.
+    expect(socket.active).toBe(false);
+    const retriedAfter = await clockUntil(() => socket.active, 3 * SERVER_RETRY_MAX_MS);
+    expect(retriedAfter).toBeGreaterThan(0);
+    expect(retriedAfter).toBeLessThanOrEqual(5000);
     const again = await back;
-    expect(Date.now() - started).toBeLessThanOrEqual(5000);
     expect(link.snapshot().socket).toBe(socket);
     await vi.waitFor(() => expect(socket.connected).toBe(true));
 
@@ -331,11 +356,7 @@ describe('when the server closes the connection', () => {
     expect(loads).toBe(0);
     expect(link.snapshot().socket).toBeUndefined();
 
-    const first = server.nextConnection();
-    link.onSession('token-1');
-    const arrived = await first;
-    const socket = link.snapshot().socket!;
-    await vi.waitFor(() => expect(socket.connected).toBe(true));
+    const { arrived, socket } = await signIn(link, 'token-1');
 
     // The server closes it; the driver signs in anew before the retry is due.
     const gone = new Promise((resolve) => socket.once('disconnect', resolve));
@@ -350,9 +371,33 @@ describe('when the server closes the connection', () => {
     expect(link.snapshot().socket).toBe(socket);
     expect(await server.connected()).toBe(1);
 
-    // Signing out leaves it open; the same token again changes nothing.
-    link.onSession(undefined);
+    // The same token again changes nothing.
     link.onSession('token-2');
-    expect(socket.connected).toBe(true);
+    expect(link.snapshot().socket).toBe(socket);
+    expect(await server.connected()).toBe(1);
+  });
+
+  it('signing out closes the connection for good; the next sign-in opens one new one that hears the offers', async () => {
+    const link = appLink();
+    link.onNetwork(true);
+    const { arrived, socket } = await signIn(link, 'token-1');
+
+    const gone = new Promise((resolve) => arrived.once('disconnect', resolve));
+    link.onSession(undefined);
+    await gone;
+    expect(link.snapshot().socket).toBeUndefined();
+    // Neither the client's reconnection nor the app's retry brings it back.
+    await vi.advanceTimersByTimeAsync(3 * SERVER_RETRY_MAX_MS);
+    expect(await server.connected()).toBe(0);
+    expect(socket.active).toBe(false);
+
+    const { arrived: opened, socket: fresh } = await signIn(link, 'token-2');
+    expect(fresh).not.toBe(socket);
+    expect(await server.connected()).toBe(1);
+
+    const offered = new Promise((resolve) => fresh.once('new-request', resolve));
+    opened.emit('new-request', { status: 'newRequest' });
+    await offered;
+    expect(offers).toEqual([{ status: 'newRequest' }]);
   });
 });

@@ -57,7 +57,7 @@ const loadSocketClient = (): Promise<SocketClient> => import('socket.io-client')
 export interface SocketLink {
   /** Feeds the network listener's `isConnected`; only changes of it act. */
   onNetwork(isConnected: boolean | null): void;
-  /** Feeds the signed-in driver's token; each new one makes sure the connection is up. */
+  /** Feeds the signed-in driver's token; each new one makes sure the connection is up, none closes it. */
   onSession(token: string | null | undefined): void;
   snapshot(): SocketSnapshot;
   /** Asks for the client's code again after it could not be fetched, and connects once it has come. */
@@ -84,6 +84,24 @@ export function createSocketLink(options: SocketLinkOptions): SocketLink {
   const cancelRetry = () => {
     clearTimeout(retry);
     retry = undefined;
+  };
+
+  const drop = () => {
+    socket?.disconnect();
+    socket?.removeAllListeners();
+    socket = undefined;
+  };
+
+  // Signed out: no retry is left due, and the connection goes with its listeners for good.
+  const closeConnection = () => {
+    token = undefined;
+    cancelRetry();
+    retries = 0;
+    const had = socket !== undefined || clientFailed;
+    // What a failed client load said belonged to that driver's session.
+    clientFailed = false;
+    drop();
+    if (had) publish();
   };
 
   const bind = (connection: Socket) => {
@@ -143,8 +161,14 @@ export function createSocketLink(options: SocketLinkOptions): SocketLink {
       } else if (wanted()) void initializeOrReconnectSocket();
     },
     onSession(next) {
-      // Signing out leaves the connection as it is; a new sign-in brings it up if it is down.
-      if (stopped || !next || next === token) return;
+      if (stopped) return;
+      if (!next) {
+        // A signed-out phone must not go on hearing the driver's offers: the connection closes, and
+        // the next sign-in opens a new one. The stored key stays for it.
+        if (token !== undefined) closeConnection();
+        return;
+      }
+      if (next === token) return;
       token = next;
       if (wanted()) void initializeOrReconnectSocket();
     },
@@ -155,9 +179,7 @@ export function createSocketLink(options: SocketLinkOptions): SocketLink {
     stop() {
       stopped = true;
       cancelRetry();
-      socket?.disconnect();
-      socket?.removeAllListeners();
-      socket = undefined;
+      drop();
     },
   };
 }

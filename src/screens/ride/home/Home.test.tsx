@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Socket } from 'socket.io-client';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { ForegroundServiceControls } from '@/platform/foreground-service/index.web';
 import type { ReduceMotionControls } from '@/platform/reduce-motion/index.web';
 import { controlsOf } from '@/platform/testing';
@@ -26,10 +27,38 @@ function answerFor({ url, method }: RequestOptions) {
   return null;
 }
 
+type Listener = (payload: unknown) => void;
+
+/** The few calls Home's ride listener makes on a socket, and a way to send it an event. */
+function fakeSocket() {
+  const listeners = new Map<string, Set<Listener>>();
+  return {
+    on(event: string, listener: Listener) {
+      listeners.set(event, (listeners.get(event) ?? new Set()).add(listener));
+    },
+    off(event: string, listener: Listener) {
+      listeners.get(event)?.delete(listener);
+    },
+    emit(event: string, payload: unknown) {
+      for (const listener of listeners.get(event) ?? []) listener(payload);
+    },
+  };
+}
+
 function renderHome(
   unauthorized: string[] = [],
   socketKey?: string,
-  socket: { clientFailed: boolean; retryClient: () => void } = { clientFailed: false, retryClient: vi.fn() },
+  {
+    socket,
+    failing = [],
+    clientFailed = false,
+    retryClient = vi.fn(),
+  }: {
+    socket?: ReturnType<typeof fakeSocket>;
+    failing?: string[];
+    clientFailed?: boolean;
+    retryClient?: () => void;
+  } = {},
 ) {
   const store = createAppStore();
   const calls: RequestOptions[] = [];
@@ -38,11 +67,16 @@ function renderHome(
     if (unauthorized.includes(options.url)) {
       return failureResult({ body: null, method: 'GET', error: 'HTTP 401', httpStatus: 401 });
     }
+    if (failing.includes(options.url)) {
+      return failureResult({ body: null, method: 'POST', error: 'HTTP 503', httpStatus: 503 });
+    }
     return { success: true, status: true, data: answerFor(options), message: '' };
   });
   const view = render(
     <GlobalProvider store={store}>
-      <SocketContext.Provider value={{ socket: undefined, socketKey, ...socket }}>
+      <SocketContext.Provider
+        value={{ socket: socket as Socket | undefined, socketKey, clientFailed, retryClient }}
+      >
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Home" component={AnimatedMarkers} />
@@ -53,7 +87,7 @@ function renderHome(
     </GlobalProvider>,
   );
   const posted = (url: string) => calls.filter((call) => call.url === url);
-  return { calls, posted, unmount: view.unmount };
+  return { store, calls, posted, unmount: view.unmount };
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -120,6 +154,34 @@ describe('Home screen', () => {
     // One status timer of 5000 ms; jsdom has no position, so the Android task skips its runs.
     expect(after - before).toBe(4);
     second.unmount();
+  });
+
+  it('after a sign-out beneath another screen nothing of the ride goes out: no status timer, offer poll or background task', async () => {
+    // A position, so the Android task posts its status check too; the status checks fail, so
+    // nothing of an offer stops the poll.
+    const geolocation = {
+      getCurrentPosition: (ok: PositionCallback) =>
+        ok({ coords: { latitude: 47.918, longitude: 106.917, heading: 30 }, timestamp: Date.now() } as never),
+      watchPosition: () => 1,
+      clearWatch: () => undefined,
+    };
+    Object.defineProperty(navigator, 'geolocation', { value: geolocation, configurable: true });
+    onTestFinished(() => void Reflect.deleteProperty(navigator, 'geolocation'));
+    const socket = fakeSocket();
+    const { store, calls, posted } = renderHome([], undefined, { socket, failing: ['check-status'] });
+    act(() => store.operations.setModel({ model: 'accesstoken', res: 'tok-1' }));
+    await advance(0);
+    socket.emit('new-request', { status: 'newRequest' });
+    const before = posted('check-status').length;
+    await advance(10000);
+    // The poll every second, the status timer every five and the task every ten all ran.
+    expect(posted('check-status').length - before).toBeGreaterThanOrEqual(10 + 2 + 1);
+
+    // What every log-out and the 401 rule do; Home stays mounted until OnBoarding replaces it.
+    act(() => store.operations.clearModel('accesstoken'));
+    const signedOut = calls.length;
+    await advance(30000);
+    expect(calls.slice(signedOut).map((call) => call.url)).toEqual([]);
   });
 
   it('goes offline and online with the position, loads the checklist, the credit and the status', async () => {
