@@ -168,8 +168,11 @@ it('offline NoInternet covers the signed-in stack, and Home shows again when onl
   await arriveAt(page, 'NoInternet');
   await app.screenshot(page, 'sign-in-no-internet');
   await context.setOffline(false);
+  // Home is mounted beneath the cover all along: only a cover that is gone, and a Home control that
+  // takes a tap again (named to screen readers, not inert, no layer over it), show it is back.
+  await screen(page, 'NoInternet').waitFor({ state: 'detached' });
   await arriveAt(page, 'Home');
-  expect(await screen(page, 'NoInternet').count()).toBe(0);
+  await screen(page, 'Home').getByRole('button', { name: 'Цэс нээх' }).click({ trial: true });
 });
 
 it('a location permission refused for good holds the signed-in stack on NoLocation', async () => {

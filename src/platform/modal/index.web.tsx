@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { Animated, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { holdHistory } from '@/platform/navigation/historyHold';
 import {
   defaultBackdropOpacity,
   sheetHeight,
@@ -84,7 +85,8 @@ export function PlatformSheet({
 // The cover is a layer of its own at the end of the page, above react-native-web's dialogs (each a
 // layer of its own too). Everything else on the page, and any dialog opened while the cover shows,
 // goes inert and hidden from screen readers; keys stop at the cover, so Escape cannot close a
-// dialog beneath it. When it goes, the focus returns to where it was.
+// dialog beneath it, and the browser's Back and Forward are undone, so no screen beneath is left.
+// When it goes, the focus returns to where it was.
 export function PlatformCover({ accessibilityLabel, children }: PlatformCoverProps) {
   const [host] = useState(() => (typeof document === 'undefined' ? null : document.createElement('div')));
   useLayoutEffect(() => {
@@ -96,10 +98,12 @@ export function PlatformCover({ accessibilityLabel, children }: PlatformCoverPro
     host.setAttribute('aria-label', accessibilityLabel);
     document.body.appendChild(host);
     const release = holdBackAllBut(host);
+    const releaseHistory = holdHistory();
     host.focus({ preventScroll: true });
     return () => {
       host.remove();
       release();
+      releaseHistory();
     };
   }, [host, accessibilityLabel]);
   return host ? createPortal(<View style={styles.fill}>{children}</View>, host) : null;
