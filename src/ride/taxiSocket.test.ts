@@ -122,6 +122,18 @@ describe('what each event does', () => {
   });
 
   it.each([
+    ['end-request', { status: 'endRequest' }],
+    ['cancel-request', { status: 'cancelRequest' }],
+  ])('%s: the status follow-up still due when the handlers go is not sent', async (event, payload) => {
+    const { socket, checks, unbind } = bound();
+    socket.emit(event, payload);
+    await vi.advanceTimersByTimeAsync(200);
+    unbind();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(checks).toHaveLength(0);
+  });
+
+  it.each([
     ['card', CARD_TEXT],
     ['cash', OTHER_TEXT],
   ])(

@@ -44,7 +44,16 @@ export interface SocketLike {
 /** Binds the four handlers on the socket; gives the function that removes exactly them. */
 export function bindTaxiSocket(socket: SocketLike, ride: TaxiSocketRide): () => void {
   const { core, actions, flash } = ride;
-  const checkLater = () => setTimeout(() => void core.handleCheckStatus(), FOLLOW_UP_MS);
+  // A follow-up still due when the handlers go (the driver signed out, Home left) is dropped with
+  // them: a signed-out phone asks the service nothing.
+  const followUps = new Set<ReturnType<typeof setTimeout>>();
+  const checkLater = () => {
+    const timer = setTimeout(() => {
+      followUps.delete(timer);
+      void core.handleCheckStatus();
+    }, FOLLOW_UP_MS);
+    followUps.add(timer);
+  };
 
   const handlers: Record<TaxiEvent, (payload: unknown) => void> = {
     'new-request': () => {
@@ -89,6 +98,8 @@ export function bindTaxiSocket(socket: SocketLike, ride: TaxiSocketRide): () => 
   });
   return () => {
     for (const [event, listener] of bound) socket.off(event, listener);
+    for (const timer of followUps) clearTimeout(timer);
+    followUps.clear();
   };
 }
 
