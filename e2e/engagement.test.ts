@@ -17,10 +17,9 @@ async function boundSockets(): Promise<unknown[]> {
   const bound = (await app.requests())
     .filter((request) => request.path.startsWith(prefix))
     .map((request) => decodeURIComponent(request.path.slice(prefix.length)));
-  const sockets = (await app.sim('GET', '/__sim/sockets')) as Array<{ key: string }>;
-  return sockets.filter((socket) => bound.includes(socket.key));
+  return (await app.sockets()).filter((socket) => bound.includes(socket.key));
 }
-const openSockets = async () => ((await app.sim('GET', '/__sim/sockets')) as unknown[]).length;
+const openSockets = async () => (await app.sockets()).length;
 
 describe('engagement', () => {
   it('shows the bonus programme, its rules and history, and opens a gift box to its prize', async () => {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startOperator } from '../operator/server';
-import type { LoggedRequest } from '../operator/types';
+import type { LoggedRequest, SocketSession } from '../operator/types';
 import { SEED_PASSWORD } from '../operator/world';
 import { expectAccessible } from './axe';
 
@@ -223,6 +223,7 @@ export function setupApp(
   }
 
   const requests = () => sim('GET', '/__sim/requests') as Promise<LoggedRequest[]>;
+  const sockets = () => sim('GET', '/__sim/sockets') as Promise<SocketSession[]>;
 
   /** The calls of one endpoint under /api/driver/ (of one method, if given), oldest first. */
   async function calls(endpoint: string, method?: string): Promise<LoggedRequest[]> {
@@ -257,6 +258,8 @@ export function setupApp(
     screenshot,
     /** What the stand-in received, oldest first. */
     requests,
+    /** The app sockets open at the stand-in. */
+    sockets,
     calls,
     signInToHome,
     restart,

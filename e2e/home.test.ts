@@ -177,12 +177,11 @@ describe('Home', () => {
 
   it('the stand-in restarts on its port: the socket is back within 5 s and the next offer reaches Home', async () => {
     const page = await onHome();
-    const sockets = async () => (await app.sim('GET', '/__sim/sockets')) as unknown[];
-    await until(async () => (await sockets()).length === 1, page);
+    await until(async () => (await app.sockets()).length === 1, page);
     await app.restart();
-    expect(await sockets()).toEqual([]);
+    expect(await app.sockets()).toEqual([]);
     // 20 steps of 250 ms on the page's clock: 5 s.
-    await until(async () => (await sockets()).length === 1, page, 20);
+    await until(async () => (await app.sockets()).length === 1, page, 20);
     const emitted = await app.sim('POST', '/__sim/emit', { event: 'new-request', payload: { status: 'x' } });
     expect(emitted).toMatchObject({ delivered: 1 });
     await app.sim('POST', '/__sim/offer', { kind: 'taxi' });

@@ -100,7 +100,7 @@ it('the real-time client whose code did not arrive at sign-in: Home says so, and
   await takeWayOut(page, client.end);
 
   await arriveAt(page, 'Home');
-  await expect.poll(async () => ((await app.sim('GET', '/__sim/sockets')) as unknown[]).length).toBe(1);
+  await expect.poll(async () => (await app.sockets()).length).toBe(1);
   await app.sim('POST', '/__sim/offer', { kind: 'taxi' });
   await page.getByTestId('request-offer').waitFor();
 });

@@ -196,7 +196,7 @@ describe('offline', () => {
     const steady = await points();
     await app.sim('DELETE', '/__sim/requests');
     await run(true);
-    await until(page, async () => ((await app.sim('GET', '/__sim/sockets')) as unknown[]).length === 1);
+    await until(page, async () => (await app.sockets()).length === 1);
     const flapped = await points();
 
     const gainedSteady = distinct(steady) - distinct(start);
@@ -210,7 +210,7 @@ describe('offline', () => {
       (request) => request.path.startsWith('/api/') && !periodic.has(request.path),
     );
     expect(others.length).toBeLessThanOrEqual(2 * 200);
-    expect(((await app.sim('GET', '/__sim/sockets')) as unknown[]).length).toBe(1);
+    expect((await app.sockets()).length).toBe(1);
 
     // Home's position watch ran on beneath the form, never stopped or started again.
     expect(await control(page, 'location', 'watchCount')).toBe(1);

@@ -23,7 +23,7 @@ const calls = async (path: string) =>
   (await app.requests()).filter((request: LoggedRequest) => request.path === `/api/driver/${path}`);
 const apiCalls = async () => (await app.requests()).filter((request) => request.path.startsWith('/api/'));
 const tokenStored = (page: Page) => page.evaluate(() => localStorage.getItem('secure:token'));
-const openSockets = async () => ((await app.sim('GET', '/__sim/sockets')) as unknown[]).length;
+const openSockets = async () => (await app.sockets()).length;
 const partNames = (parts: LoggedPart[] | undefined) => (parts ?? []).map((part) => part.name);
 const control = <T>(page: Page, script: string) => page.evaluate(script) as Promise<T>;
 const flash = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();

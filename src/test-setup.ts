@@ -1,9 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 // The forms' checks are fetched when a form first shows; held in memory here, as after that fetch,
 // so a test's first check is not slowed by loading the module.
 import '@/component/general/formSchema';
+
+// jsdom cannot start the page afresh, the browser's way out when code fetched on demand did not
+// arrive: here "Дахин оролдох" asks again in place, as on phones (the browser tests take the reload).
+vi.mock('@/platform/code-load', () => ({ retryCodeLoad: (retryInPlace: () => void) => retryInPlace() }));
 
 // @react-navigation/elements measures headers with ResizeObserver, which jsdom lacks.
 class ResizeObserverStub {

@@ -78,7 +78,8 @@ export function createSocketLink(options: SocketLinkOptions): SocketLink {
   let connectedAt = 0;
   let clientFailed = false;
 
-  const publish = () => options.onChange({ socket, socketKey, clientFailed });
+  const current = (): SocketSnapshot => ({ socket, socketKey, clientFailed });
+  const publish = () => options.onChange(current());
   const wanted = () => !stopped && online && token !== undefined;
 
   const cancelRetry = () => {
@@ -172,7 +173,7 @@ export function createSocketLink(options: SocketLinkOptions): SocketLink {
       token = next;
       if (wanted()) void initializeOrReconnectSocket();
     },
-    snapshot: () => ({ socket, socketKey, clientFailed }),
+    snapshot: current,
     retryClient() {
       if (wanted()) void initializeOrReconnectSocket();
     },

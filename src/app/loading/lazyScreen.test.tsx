@@ -6,9 +6,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from './lazyScreen';
 import { loadFailedText } from '@/component/feedback/loadFailed';
 
-// The phones' retry, in place (the browser's starts the page afresh; the browser tests cover it).
-vi.mock('@/platform/code-load', () => ({ retryCodeLoad: (retryInPlace: () => void) => retryInPlace() }));
-
 type Props = { label: string };
 const Page = ({ label }: Props) => <Text testID="page">{label}</Text>;
 

@@ -13,8 +13,6 @@ vi.mock('./formSchema', async (original) => {
   if (!checks.arrive) throw new Error('chunk missing');
   return original();
 });
-// The phones' retry, in place (the browser's starts the page afresh; the browser tests cover it).
-vi.mock('@/platform/code-load', () => ({ retryCodeLoad: (retryInPlace: () => void) => retryInPlace() }));
 
 function Submit({ onPress }: { onPress: () => void }) {
   return (

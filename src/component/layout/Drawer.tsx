@@ -12,7 +12,8 @@ export type DrawerProps = {
 // The menu's code (its pictures, the update client) comes when a screen first draws it closed,
 // well before a finger opens it; the first page goes without it. Until it has come the menu is not
 // there; if it could not be fetched, the screen works on and the menu, once opened, says so.
-const DrawerPanel = lazyView<DrawerProps>(
+/** The side menu of the signed-in app; its holder owns `isVisible`. */
+export const Drawer = lazyView<DrawerProps>(
   () => import('./DrawerPanel').then((module) => module.DrawerPanel),
   {
     Loading: () => null,
@@ -21,8 +22,3 @@ const DrawerPanel = lazyView<DrawerProps>(
     ),
   },
 );
-
-/** The side menu of the signed-in app; its holder owns `isVisible`. */
-export function Drawer(props: DrawerProps) {
-  return <DrawerPanel {...props} />;
-}

@@ -13,8 +13,6 @@ vi.mock('./DrawerPanel', () => {
   if (!panel.arrive) throw new Error('chunk missing');
   return { DrawerPanel: ({ isVisible }: { isVisible: boolean }) => (isVisible ? <Text>Аравт</Text> : null) };
 });
-// The phones' retry, in place (the browser's starts the page afresh; the browser tests cover it).
-vi.mock('@/platform/code-load', () => ({ retryCodeLoad: (retryInPlace: () => void) => retryInPlace() }));
 
 /** A screen holding the menu, as Home does: its own content and the button that opens the menu. */
 function Holder() {

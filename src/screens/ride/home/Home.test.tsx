@@ -15,9 +15,6 @@ import { loadFailedText } from '@/component/feedback/loadFailed';
 import AnimatedMarkers from './Home';
 import { resetRideHolder } from '@/ride/rideHolder';
 
-// The phones' retry, in place (the browser's starts the page afresh; the browser tests cover it).
-vi.mock('@/platform/code-load', () => ({ retryCodeLoad: (retryInPlace: () => void) => retryInPlace() }));
-
 const Stack = createNativeStackNavigator();
 
 function answerFor({ url, method }: RequestOptions) {
