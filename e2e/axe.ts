@@ -2,6 +2,7 @@ import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import type { AxeResults, Result, RunOptions } from 'axe-core';
+import { settled } from './shown';
 
 // axe-core's own browser build, injected into the page under test as it stands.
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -66,7 +67,8 @@ export async function pauseSoon(page: Page, ahead = 10): Promise<void> {
 
 /**
  * Fails when the screen in front (or the part given, e.g. an open dialog) has a critical or
- * serious axe violation. Call it once a journey has landed on a screen and its content has drawn.
+ * serious axe violation. Call it once a journey has landed on a screen and its content has drawn;
+ * it audits once every dialog has fully appeared, as a driver would read it.
  */
 export async function expectAccessible(
   page: Page,
@@ -76,6 +78,7 @@ export async function expectAccessible(
   if (pausedClock) await page.clock.resume();
   let violations: Result[];
   try {
+    await settled(page);
     violations = await auditPage(page, scope);
   } finally {
     if (pausedClock) await pauseSoon(page);

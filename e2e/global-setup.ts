@@ -5,7 +5,13 @@ import { spawnSync } from 'node:child_process';
 // loops never run) and the bundle keeps React's development code.
 // The tests drive the app through the stand-ins' controls, which only a stand-in build carries.
 // No map tiles, whatever the machine's settings: the tests contact no outside host.
-const buildEnv = { ...process.env, NODE_ENV: 'production', VITE_STAND_IN: '1', VITE_MAP_TILES: '' };
+const buildEnv = {
+  ...process.env,
+  NODE_ENV: 'production',
+  VITE_STAND_IN: '1',
+  VITE_MAP_TILES: '',
+  VITE_ANIMATION_STRETCH: process.env.VITE_ANIMATION_STRETCH ?? '1',
+};
 
 function build(args: string[], what: string) {
   const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {

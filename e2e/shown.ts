@@ -1,0 +1,108 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+// What a driver waits for before acting on a dialog, and an audit before reading the page: a
+// dialog that is still fading in is nearly transparent (its texts fail a contrast check, and a tap
+// on it can land on whatever lies beneath), and react-native-web gives a new dialog its role a
+// moment after it is inserted. Machines differ threefold in speed, so a journey never counts on
+// the app being quicker or slower than its next step: it waits for these instead.
+
+/** How long a journey waits for a dialog to settle before it fails; one that works never does. */
+const SETTLE_MS = 15_000;
+
+export type ShownOptions = {
+  /** The journey holds Playwright's clock paused: it is moved on in small steps while waiting. */
+  pausedClock?: boolean;
+};
+
+async function poll(page: Page, check: () => Promise<boolean>, pausedClock: boolean, what: string) {
+  await expect
+    .poll(
+      async () => {
+        if (pausedClock) await page.clock.runFor(50);
+        return check();
+      },
+      { timeout: SETTLE_MS, interval: 50, message: what },
+    )
+    .toBe(true);
+}
+
+/**
+ * Waits until `target` (a dialog, sheet or prompt, or a control in one) is fully shown: it and
+ * every box around it at full opacity, and nothing else on top of it at its centre. Answers the
+ * same locator, so a step reads `await (await fullyShown(dialog)).click()` or taps inside it.
+ */
+export async function fullyShown(
+  target: Locator,
+  { pausedClock = false }: ShownOptions = {},
+): Promise<Locator> {
+  await target.waitFor();
+  await poll(
+    target.page(),
+    () =>
+      target.evaluate((element) => {
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement)
+          opacity *= Number(getComputedStyle(node).opacity);
+        if (opacity < 1) return false;
+        // The centre of the part of it inside the window: what a finger aiming at it would touch.
+        const box = element.getBoundingClientRect();
+        const left = Math.max(box.left, 0);
+        const right = Math.min(box.right, window.innerWidth);
+        const top = Math.max(box.top, 0);
+        const bottom = Math.min(box.bottom, window.innerHeight);
+        if (right <= left || bottom <= top) return false;
+        const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+        return hit !== null && (hit === element || element.contains(hit));
+      }),
+    pausedClock,
+    'the dialog never became fully shown (faded in and on top)',
+  );
+  return target;
+}
+
+/**
+ * Waits until no dialog on the page is still appearing: each has its role, each has faded in, and
+ * the opacity of every text has stopped changing (a screen that slides in, a press's fading
+ * feedback). What an audit reads then is what a driver sees.
+ */
+export async function settled(page: Page, { pausedClock = false }: ShownOptions = {}): Promise<void> {
+  // Three readings alike in a row: a page too busy to draw for one reading does not pass for still.
+  let last: string | null = null;
+  let alike = 0;
+  await poll(
+    page,
+    async () => {
+      const now = await page.evaluate(() => {
+        const seen = new Map<Element, number>();
+        const opacityOf = (node: Element | null): number => {
+          if (!node) return 1;
+          const known = seen.get(node);
+          if (known !== undefined) return known;
+          const value = Number(getComputedStyle(node).opacity) * opacityOf(node.parentElement);
+          seen.set(node, value);
+          return value;
+        };
+        // react-native-web names a modal dialog's role a moment after it is inserted.
+        if ([...document.querySelectorAll('[aria-modal]')].some((node) => !node.hasAttribute('role')))
+          return null;
+        // Every dialog of the kit draws its backdrop inside the box that fades in.
+        const backdrops = document.querySelectorAll('[data-testid="modal-backdrop"]');
+        if ([...backdrops].some((backdrop) => opacityOf(backdrop.parentElement) < 1)) return null;
+        const texts: string[] = [];
+        document.body.querySelectorAll('*').forEach((node) => {
+          const hasText = [...node.childNodes].some(
+            (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim(),
+          );
+          if (hasText || node instanceof HTMLInputElement) texts.push(opacityOf(node).toFixed(3));
+        });
+        return texts.join(',');
+      });
+      alike = now !== null && now === last ? alike + 1 : 0;
+      last = now;
+      return alike >= 2;
+    },
+    pausedClock,
+    'the page never settled: a dialog kept appearing or a text kept fading',
+  );
+}
