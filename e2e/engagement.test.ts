@@ -2,7 +2,7 @@ import jsQR from 'jsqr';
 import { describe, expect, it } from 'vitest';
 import { SEED_PASSWORD } from '../operator/world';
 import { expectAccessible } from './axe';
-import { arriveAt, control, openRoute, screen, setupApp } from './harness';
+import { answer, arriveAt, control, fullyShown, openRoute, screen, setupApp } from './harness';
 import { runInSteps, until } from './rideSteps';
 
 const app = setupApp();
@@ -53,6 +53,7 @@ describe('engagement', () => {
     const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'));
     expect(week.end_date).toBe(today);
     await gifts.getByTestId('gift-box').first().click();
+    const gift = page.getByRole('dialog', { name: 'QETO Box' });
     await page.getByTestId('gift-opening').waitFor();
     expect(await page.getByTestId('gift-prize').count()).toBe(0);
     await page.clock.runFor(2700);
@@ -60,7 +61,7 @@ describe('engagement', () => {
     await prize.waitFor();
     await expect.poll(() => prize.textContent()).toBe('Энэ удаад бэлэг таарсангүй. Дараагийн аялалд амжилт!');
     await app.screenshot(page, 'engagement-gift-prize');
-    await page.getByText('Хаах', { exact: true }).click();
+    await answer(gift, 'Хаах');
     await expect.poll(() => gifts.getByTestId('gift-box').count()).toBe(1);
     expect(await calls('promotion/unclaimedgifts')).toHaveLength(2);
 
@@ -77,7 +78,7 @@ describe('engagement', () => {
     await expect
       .poll(() => page.getByTestId('gift-prize').textContent())
       .toBe('Сугалаа түр ажиллахгүй байна.');
-    await page.getByText('Хаах', { exact: true }).click();
+    await answer(gift, 'Хаах');
 
     await gifts.getByRole('tab', { name: 'Улирал' }).click();
     await gifts.getByTestId('gift-count').getByText('(5)').waitFor();
@@ -121,11 +122,10 @@ describe('engagement', () => {
     await inbox.getByTestId('inbox-band-previousAll').waitFor();
     await inbox.getByText('Системийн шинэчлэлт: ш...').waitFor();
     await inbox.getByTestId('inbox-row').first().click();
-    await page.getByRole('dialog').getByText('Шинэ урамшуулал эхэллээ').waitFor();
-    // Audited once the dialog has faded in.
-    await page.clock.runFor(500);
-    await expectAccessible(page, page.getByRole('dialog'));
-    await page.getByRole('dialog').getByText('Хаах', { exact: true }).click();
+    const message = await fullyShown(page.getByRole('dialog'));
+    await message.getByText('Шинэ урамшуулал эхэллээ').waitFor();
+    await expectAccessible(page, message);
+    await message.getByText('Хаах', { exact: true }).click();
   });
 
   it('changes the password from the profile, returns to it whole, logs out with the token of the moment, closes the socket, and signs in with the new one', async () => {
@@ -145,8 +145,6 @@ describe('engagement', () => {
     // The profile it came from, with its header: its title and the log-out beside it.
     await expect.poll(() => screen(page, 'ChangePassword').count()).toBe(0);
     await page.getByText('Хувийн мэдээлэл', { exact: true }).locator('visible=true').waitFor();
-    // Audited once its content has faded in.
-    await page.clock.runFor(700);
     await expectAccessible(page);
     const sent = await calls('change-password');
     expect(sent.map((call) => call.body)).toEqual([
@@ -155,7 +153,10 @@ describe('engagement', () => {
     ]);
 
     await page.getByRole('button', { name: /Гарах/ }).last().click();
-    await page.getByText('Та гарах даа итгэлтэй байна уу?').waitFor();
+    // Shown whole before the clock stands still below, so the answer is a tap a driver could make.
+    const leaving = await fullyShown(
+      page.getByRole('dialog').filter({ hasText: 'Та гарах даа итгэлтэй байна уу?' }),
+    );
     await app.sim('POST', '/__sim/override', {
       method: 'GET',
       path: 'logout',
@@ -173,7 +174,7 @@ describe('engagement', () => {
     await app.sim('POST', '/__sim/offer', { kind: 'taxi' });
     await expect.poll(async () => (await calls('check-status')).length).toBeGreaterThan(checks);
     await page.clock.runFor(700);
-    await page.getByText('Тийм', { exact: true }).click();
+    await leaving.getByRole('button', { name: 'Тийм', exact: true }).click();
     const signedOut = () =>
       page.evaluate(() => [localStorage.getItem('secure:token'), localStorage.getItem('istruck')]);
     await expect.poll(signedOut).toEqual([null, null]);
@@ -238,9 +239,7 @@ describe('engagement', () => {
     expect(await invite.getByRole('textbox', { name: 'Утасны дугаар' }).inputValue()).toBe('');
     await invite.getByRole('tab', { name: 'Хэрэглэгч' }).click();
     await invite.getByTestId('invite-qr').click();
-    const large = page.getByTestId('invite-qr-large');
-    await large.waitFor();
-    await page.clock.runFor(500);
+    const large = await fullyShown(page.getByTestId('invite-qr-large'));
     const shot = (await large.screenshot()).toString('base64');
     const pixels = await page.evaluate(async (png) => {
       const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${png}`)).blob());
@@ -290,9 +289,8 @@ describe('engagement', () => {
     await arriveAt(page, 'Tenth');
     await expect.poll(async () => (await calls('members')).length).toBeGreaterThan(0);
     await page.clock.runFor(1000);
-    const invitation = page.getByTestId('team-invitation');
+    const invitation = await fullyShown(page.getByTestId('team-invitation'));
     await invitation.getByText('Бүргэд').waitFor();
-    await page.clock.runFor(500);
     await expectAccessible(page, page.getByRole('dialog'));
     await invitation.getByText('Батлах', { exact: true }).click();
     await invitation.waitFor({ state: 'hidden' });
@@ -315,7 +313,7 @@ describe('engagement', () => {
     await arriveAt(loner, 'Tenth');
     await screen(loner, 'Tenth').getByRole('tab', { name: 'Аравтын баг' }).click();
     await screen(loner, 'Tenth').getByText('Баг нэмэх', { exact: true }).click();
-    const dialog = loner.getByRole('dialog');
+    const dialog = await fullyShown(loner.getByRole('dialog'));
     await dialog.getByLabel('Багийн нэр').fill('Шонхор');
     await dialog.getByText('Баг нэмэх', { exact: true }).click();
     await dialog.waitFor({ state: 'hidden' });
@@ -327,7 +325,6 @@ describe('engagement', () => {
     await openRoute(page, 'Profile', { title: 'Хувийн мэдээлэл' });
     const profile = screen(page, 'Profile');
     await profile.getByTestId('profile-account').waitFor();
-    await page.clock.runFor(700);
     await expectAccessible(page);
     await profile.getByText('5012345678').waitFor();
     const firstName = profile.getByLabel('Нэр', { exact: true });

@@ -5,12 +5,15 @@ import { spawnSync } from 'node:child_process';
 // loops never run) and the bundle keeps React's development code.
 // The tests drive the app through the stand-ins' controls, which only a stand-in build carries.
 // No map tiles, whatever the machine's settings: the tests contact no outside host.
+// Every timed animation runs three times as long as on phones (VITE_ANIMATION_STRETCH to change):
+// machines differ that much in speed, and a journey that taps or audits a dialog before it has
+// faded in then fails here, on every machine, rather than on the next faster one.
 const buildEnv = {
   ...process.env,
   NODE_ENV: 'production',
   VITE_STAND_IN: '1',
   VITE_MAP_TILES: '',
-  VITE_ANIMATION_STRETCH: process.env.VITE_ANIMATION_STRETCH ?? '1',
+  VITE_ANIMATION_STRETCH: process.env.VITE_ANIMATION_STRETCH ?? '3',
 };
 
 function build(args: string[], what: string) {

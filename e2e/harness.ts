@@ -2,12 +2,15 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startOperator } from '../operator/server';
 import type { LoggedRequest, SocketSession } from '../operator/types';
 import { SEED_PASSWORD } from '../operator/world';
 import { expectAccessible } from './axe';
+import { fullyShown, guardTaps, tapBeforeShown } from './shown';
+
+export { fullyShown };
 
 const root = path.resolve(import.meta.dirname, '..');
 export const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -99,6 +102,17 @@ export const goBack = (page: Page) =>
     .last()
     .click();
 
+/** Taps the button `name` of a dialog once the dialog has fully appeared. */
+export async function answer(dialog: Locator, name: string): Promise<void> {
+  await (await fullyShown(dialog)).getByRole('button', { name, exact: true }).click();
+}
+
+/** Opens the side menu from Home's button and answers it once it has fully appeared. */
+export async function openMenu(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Цэс нээх' }).click();
+  return fullyShown(page.getByRole('dialog', { name: 'Цэс' }));
+}
+
 /** Opens a route no screen leads to, as the browser's navigation control does. */
 export const openRoute = (page: Page, route: string, params: object = {}) =>
   control(page, 'navigation', 'navigate', route, params);
@@ -137,6 +151,8 @@ export function setupApp(
   const watch = (page: Page) => {
     page.on('console', (message) => {
       if (message.text().includes('noSuchGlyph')) faults.push(`missing glyph: ${message.text()}`);
+      if (message.text().includes(tapBeforeShown))
+        faults.push(`a dialog tapped before it was shown: ${message.text()}`);
     });
     page.on('pageerror', (error) => faults.push(`uncaught error: ${error.stack ?? error.message}`));
   };
@@ -208,6 +224,7 @@ export function setupApp(
       permissions: options.geolocation ? ['geolocation'] : [],
     });
     state.context = context;
+    await context.addInitScript(guardTaps);
     // Every page of the journey, the ones it opens (a link's new tab) too.
     context.on('page', watch);
     const page = await context.newPage();

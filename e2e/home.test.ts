@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../operator/types';
 import { expectAccessible } from './axe';
-import { arriveAt, control, logIn, screen, setupApp, WAIT_MS } from './harness';
+import { answer, arriveAt, control, fullyShown, logIn, openMenu, screen, setupApp, WAIT_MS } from './harness';
 
 const app = setupApp();
 const HERE = { latitude: 47.9205, longitude: 106.9172 };
@@ -30,11 +30,6 @@ async function onHome(options: Options = {}, mobile = '99001122', audit = true) 
 }
 
 const power = (page: Page) => page.getByTestId('home-power');
-/** Audits once a dialog's opening animation has run its course. */
-const auditSettled = async (page: Page) => {
-  await page.clock.runFor(1000);
-  await expectAccessible(page);
-};
 const until = async (check: () => Promise<boolean>, page: Page, steps = 40) => {
   for (let step = 0; step < steps && !(await check()); step++) await page.clock.runFor(250);
   expect(await check()).toBe(true);
@@ -55,19 +50,19 @@ describe('Home', () => {
 
     await app.sim('DELETE', '/__sim/requests');
     await power(page).click();
-    await page.getByTestId('service-status-modal').waitFor();
+    const modal = await fullyShown(page.getByTestId('service-status-modal'));
     await until(async () => (await calls('kaizen')).length > 0, page);
     const [online] = await bodies('update-status');
     expect(online).toMatchObject({ status: 1, latitude: HERE.latitude, longitude: HERE.longitude });
     expect((await calls('credit-balance')).length).toBeGreaterThan(0);
-    await auditSettled(page);
+    await expectAccessible(page);
     await app.screenshot(page, 'home-online-service-modal');
 
-    await page.getByTestId('service-status-modal').getByText('Хаах', { exact: true }).click();
-    await page.getByTestId('kaizen-sheet').waitFor();
+    await modal.getByText('Хаах', { exact: true }).click();
+    const checklist = await fullyShown(page.getByTestId('kaizen-sheet'));
     await app.screenshot(page, 'home-checklist');
-    for (const item of await page.getByRole('checkbox').all()) await item.click();
-    await page.getByText('Хадгалах', { exact: true }).click();
+    for (const item of await checklist.getByRole('checkbox').all()) await item.click();
+    await checklist.getByText('Хадгалах', { exact: true }).click();
     await until(async () => (await calls('kaizen')).some((call) => call.method === 'POST'), page);
     const saved = (await calls('kaizen')).find((call) => call.method === 'POST');
     expect(Array.isArray(saved?.body)).toBe(true);
@@ -150,8 +145,7 @@ describe('Home', () => {
     await power(page).click();
     await page.getByText('Та дуудлага асаана уу.').waitFor();
     await power(page).click();
-    const modal = page.getByTestId('service-status-modal');
-    await modal.waitFor();
+    const modal = await fullyShown(page.getByTestId('service-status-modal'));
 
     // The cargo service is on but its fee is unpaid: off, then on again asks the question.
     const cargo = modal.getByTestId('service-switch-2').locator('input');
@@ -160,18 +154,19 @@ describe('Home', () => {
     await cargo.click();
     await until(async () => (await calls('service/2')).length === 2, page);
     await page.clock.runFor(600);
-    await page.getByText('Баярлалаа', { exact: true }).waitFor();
-    await auditSettled(page);
-    await page.getByText('Үгүй', { exact: true }).click();
+    const question = page.getByRole('dialog', { name: 'Баярлалаа' });
+    await question.waitFor();
+    await expectAccessible(page);
+    await answer(question, 'Үгүй');
     await page.clock.runFor(600);
-    await modal.waitFor();
+    await fullyShown(modal);
   });
 
   it('opens the side menu from the top bar', async () => {
     const page = await onHome();
-    await page.getByRole('button', { name: 'Цэс нээх' }).click();
+    await openMenu(page);
     await page.getByTestId('side-menu').waitFor();
-    await auditSettled(page);
+    await expectAccessible(page);
     await app.screenshot(page, 'home-side-menu');
   });
 
@@ -199,7 +194,7 @@ describe('Home', () => {
     await page.getByText('Animation тохиргоо', { exact: true }).waitFor();
     await page.clock.runFor(1500);
     expect((await calls('update-status')).length).toBe(posted);
-    await page.getByText('Хаах', { exact: true }).click();
+    await answer(page.getByRole('dialog').filter({ hasText: 'Animation тохиргоо' }), 'Хаах');
   });
 
   it('a mocked position sends the driver offline at once', async () => {
@@ -232,7 +227,7 @@ describe('Home', () => {
     const page = await onHome({}, '99005566', false);
     await page.getByTestId('approval-modal').waitFor();
     await page.getByText('Баталгаажсан эсэх', { exact: true }).waitFor();
-    await auditSettled(page);
+    await expectAccessible(page);
     await app.screenshot(page, 'home-approval');
   });
 });

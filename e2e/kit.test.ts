@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { flashTexts, loaderShownMs } from './kit/texts';
 import { expectAccessible, pauseSoon } from './axe';
-import { artifacts, setupApp, WAIT_MS } from './harness';
+import { artifacts, fullyShown, setupApp, WAIT_MS } from './harness';
 
 // The kit page (e2e/kit), built by the global setup and served by the operator stand-in, so the
 // content pictures under /public/ come from the same origin.
@@ -118,10 +118,8 @@ describe('kit page', () => {
 
     // The register number's first letter box opens the alphabet; a letter replaces the first one.
     await section.getByTestId('regnum-letter-1').click();
-    const letters = page.getByTestId('letter-sheet');
-    await letters.waitFor();
+    const letters = await fullyShown(page.getByTestId('letter-sheet'), paused);
     expect(await letters.getByRole('button').count()).toBe(35);
-    await page.clock.runFor(400);
     await shoot(page, 'kit-Entry-letters', false);
     await expectAccessible(page, page.getByRole('dialog', { name: 'Үсэг сонгох' }), paused);
     await letters.getByRole('button', { name: 'Ж', exact: true }).click();
@@ -132,11 +130,10 @@ describe('kit page', () => {
     const selectField = section.getByTestId('select-field').first();
     expect(await selectField.getAttribute('aria-expanded')).toBe('false');
     await selectField.click();
-    const sheet = page.getByTestId('select-sheet');
+    const sheet = await fullyShown(page.getByTestId('select-sheet'), paused);
     await sheet.getByText('Хаан банк').waitFor();
     expect(await selectField.getAttribute('aria-expanded')).toBe('true');
     expect(await sheet.getByText(/банк$/).count()).toBe(3);
-    await page.clock.runFor(400);
     await shoot(page, 'kit-Entry-select', false);
     await expectAccessible(page, page.getByRole('dialog'), paused);
     await sheet.getByText('Хаан банк').click();
@@ -212,7 +209,7 @@ describe('kit page', () => {
         .evaluate((button) => document.activeElement === button),
     ).toBe(true);
     expect(await brokenPictures(page)).toEqual([]);
-    await page.clock.runFor(400);
+    await fullyShown(dialog, paused);
     await shoot(page, `kit-Feedback-${row.answer}`, false);
     // Faded in, the dialog passes the audit.
     await expectAccessible(page, dialog, paused);
@@ -257,8 +254,7 @@ describe('kit page', () => {
     await shoot(page, 'kit-General');
 
     await section.getByRole('button', { name: 'Loader харуулах' }).click();
-    await page.getByTestId('loader').waitFor();
-    await page.clock.runFor(400);
+    await fullyShown(page.getByTestId('loader'), paused);
     await shoot(page, 'kit-General-loader', false);
     await page.clock.runFor(loaderShownMs);
     await page.getByTestId('loader').waitFor({ state: 'detached' });

@@ -4,7 +4,17 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { loadFailedText } from '../src/component/feedback/loadFailed';
 import { expectAccessible } from './axe';
-import { arriveAt, logIn, MAP_START, openRoute, screen, setupApp, WAIT_MS } from './harness';
+import {
+  arriveAt,
+  fullyShown,
+  logIn,
+  MAP_START,
+  openMenu,
+  openRoute,
+  screen,
+  setupApp,
+  WAIT_MS,
+} from './harness';
 
 // Code the page fetches on demand that does not arrive: the browser keeps such a fetch failed for
 // the page's life, so each way out starts the page afresh, and the part works after it.
@@ -46,8 +56,7 @@ async function open() {
 
 /** The way out shown: audited once its dialog has settled, then pressed, and the page started afresh. */
 async function takeWayOut(page: Page, end: () => void) {
-  const wayOut = page.getByRole('button', { name: 'Дахин оролдох' });
-  await page.clock.runFor(1000);
+  const wayOut = await fullyShown(page.getByRole('button', { name: 'Дахин оролдох' }));
   await expectAccessible(page);
   end();
   const reloaded = page.waitForEvent('load');
@@ -70,8 +79,7 @@ it('the side menu whose code did not arrive at sign-in leaves Home working; its 
   await takeWayOut(page, menuCode.end);
 
   await arriveAt(page, 'Home');
-  await page.getByRole('button', { name: 'Цэс нээх' }).click();
-  await page.getByTestId('side-menu-Tenth').waitFor();
+  await (await openMenu(page)).getByTestId('side-menu-Tenth').waitFor();
 });
 
 it('form checks whose code did not arrive as Login opened: Login offers the way out, and signs in after it', async () => {

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
-import { arriveAt, control, goBack, openRoute, screen, setupApp } from './harness';
+import {
+  answer,
+  arriveAt,
+  control,
+  fullyShown,
+  goBack,
+  openMenu,
+  openRoute,
+  screen,
+  setupApp,
+} from './harness';
 
 const app = setupApp();
 
@@ -87,8 +97,7 @@ describe('money', () => {
 
   it('reports the month by the phone clock, each tab, a picked range, and opens each kind of entry', async () => {
     const page = await onHome();
-    await page.getByRole('button', { name: 'Цэс нээх' }).click();
-    await page.getByTestId('side-menu-Report').click();
+    await (await openMenu(page)).getByTestId('side-menu-Report').click();
     await page.clock.runFor(200);
     await arriveAt(page, 'Report');
     const report = screen(page, 'Report');
@@ -112,8 +121,9 @@ describe('money', () => {
       const before = new Date(now.getFullYear(), now.getMonth() - 1, 1);
       return `${before.getFullYear()}-${String(before.getMonth() + 1).padStart(2, '0')}-01`;
     });
-    await page.getByRole('button', { name: 'Өмнөх сар' }).click();
-    await page.getByRole('button', { name: earlier, exact: true }).click();
+    const calendar = await fullyShown(page.getByRole('dialog', { name: 'Он сар сонгох' }));
+    await calendar.getByRole('button', { name: 'Өмнөх сар' }).click();
+    await calendar.getByRole('button', { name: earlier, exact: true }).click();
     await report.getByRole('tab', { name: 'Сараар' }).click();
     await expect.poll(async () => (await bodies()).length).toBe(5);
     const [, todayTab, totalTab, picked, monthAgain] = await bodies();
@@ -121,9 +131,11 @@ describe('money', () => {
     expect(totalTab).toEqual({ interval: 'total', from: `${first} 00:00`, to: `${today} 23:59` });
     expect(picked).toEqual({ interval: 'total', from: `${earlier} 00:00`, to: `${today} 23:59` });
     expect(monthAgain).toEqual({ interval: 'month', from: `${earlier} 00:00`, to: `${today} 23:59` });
-    // Back on "Нийт", the picked day stands in its field.
+    // Back on "Нийт", the picked day stands in its field, and the reload it asked for is answered.
     await report.getByRole('tab', { name: 'Нийт' }).click();
     await report.getByTestId('report-from').getByText(earlier, { exact: true }).waitFor();
+    await expect.poll(async () => (await bodies()).length).toBe(6);
+    await page.getByTestId('loader').waitFor({ state: 'detached' });
     await expectAccessible(page);
 
     // A ride opens its detail, read from the server.
@@ -137,12 +149,14 @@ describe('money', () => {
     await goBack(page);
     await arriveAt(page, 'Report');
 
-    for (const [kind, route] of [
-      ['Ачаа', 'TransportationDetail'],
-      ['Түрээс', 'RentDetail'],
+    // The newest cargo entry is the paid order "Ном"; the newest rental, 205, came in on 12-05.
+    for (const [kind, route, shown] of [
+      ['Ачаа', 'TransportationDetail', 'Ном'],
+      ['Түрээс', 'RentDetail', 'Захиалга ирсэн: 2026-12-05 08:30'],
     ] as const) {
       await report.getByTestId('report-entry').filter({ hasText: kind }).first().click();
-      await screen(page, route).waitFor();
+      await arriveAt(page, route);
+      await screen(page, route).getByText(shown, { exact: true }).waitFor();
       await goBack(page);
       await arriveAt(page, 'Report');
     }
@@ -169,15 +183,14 @@ describe('money', () => {
     await power.click();
     await page.getByText('Та дуудлага асаана уу.').waitFor();
     await power.click();
-    const modal = page.getByTestId('service-status-modal');
-    await modal.waitFor();
+    const modal = await fullyShown(page.getByTestId('service-status-modal'));
     const cargo = modal.getByRole('switch', { name: 'Ачаа тээвэр' });
     await cargo.click();
     await expect.poll(async () => (await calls('service/2')).length).toBe(1);
     await cargo.click();
     await expect.poll(async () => (await calls('service/2')).length).toBe(2);
     await page.clock.runFor(600);
-    await page.getByText('Тийм', { exact: true }).click();
+    await answer(page.getByRole('dialog', { name: 'Баярлалаа' }), 'Тийм');
 
     await arriveAt(page, 'SignInInsurance');
     await expect
@@ -188,13 +201,10 @@ describe('money', () => {
       )
       .toBe(true);
     await screen(page, 'SignInInsurance').getByText('Зөвшөөрөх', { exact: true }).click();
-    const options = page.getByTestId('insurance-options');
-    await options.waitFor();
+    const options = await fullyShown(page.getByTestId('insurance-options'));
     const shown = await options.getByRole('radio').count();
     expect(shown).toBe(rows.length);
     await options.getByTestId(`insurance-choice-${chosen}`).click();
-    // Audited once the dialog has faded in.
-    await page.clock.runFor(800);
     await expectAccessible(page, options);
     await app.screenshot(page, `money-insurance-${fullPaid}`);
     await options.getByText('Төлбөр төлөх', { exact: true }).click();
@@ -219,7 +229,7 @@ describe('money', () => {
     await openRoute(page, 'SignInInsurance', { title: 'Даатгалын гэрээ' });
     await arriveAt(page, 'SignInInsurance');
     await screen(page, 'SignInInsurance').getByText('Зөвшөөрөх', { exact: true }).click();
-    const options = page.getByTestId('insurance-options');
+    const options = await fullyShown(page.getByTestId('insurance-options'));
     await options.getByTestId('insurance-choice-2').click();
     await openRoute(page, 'BankAdd', { title: 'Данс холбох' });
     await arriveAt(page, 'BankAdd');
@@ -244,7 +254,8 @@ describe('money', () => {
 
     await form.getByTestId('loan-amount').fill('30000000');
     await form.getByTestId('loan-corporate').click();
-    await page.getByText('Авто Импекс ХХК', { exact: true }).click();
+    const corporates = await fullyShown(page.getByRole('dialog', { name: 'Нийлүүлэгч байгууллага сонгох' }));
+    await corporates.getByText('Авто Импекс ХХК', { exact: true }).click();
     await form.getByTestId('loan-inventory_name').fill('Prius 30');
     const chooser = page.waitForEvent('filechooser');
     await form.getByTestId('loan-photo').click();

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TrackPoint } from '../src/store/types';
 import { expectAccessible, pauseSoon } from './axe';
-import { arriveAt, control, MAP_START, openRoute, screen, setupApp, WAIT_MS } from './harness';
+import { arriveAt, control, fullyShown, MAP_START, openRoute, screen, setupApp, WAIT_MS } from './harness';
 import { startTaxiTrip, until } from './rideSteps';
 
 // A bad mobile network: the phone drops off and comes back while the driver works. "NoInternet"
@@ -74,7 +74,7 @@ const forms: [string, string, Form][] = [
         await openRoute(page, 'TransportationDetail', { title: 'Ачаа', data: { id: 101 } });
         await arriveAt(page, 'TransportationDetail');
         await screen(page, 'TransportationDetail').getByRole('button', { name: 'Үнэ оруулах' }).click();
-        await page.getByTestId('offer-amount').fill('85000');
+        await (await fullyShown(page.getByTestId('offer-dialog'))).getByTestId('offer-amount').fill('85000');
         await page.getByTestId('offer-total').getByText('90,000₮').waitFor();
         return page.getByTestId('offer-amount');
       },

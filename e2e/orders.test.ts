@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
-import { arriveAt, control, goBack, screen, setupApp } from './harness';
+import { answer, arriveAt, control, fullyShown, goBack, openMenu, screen, setupApp } from './harness';
 import { wizardSteps } from './wizardSteps';
 
 const app = setupApp();
@@ -12,8 +12,7 @@ const { calls } = app;
 const onHome = () => app.signInToHome();
 
 async function fromMenu(page: Page, route: string) {
-  await page.getByRole('button', { name: 'Цэс нээх' }).click();
-  await page.getByTestId(`side-menu-${route}`).click();
+  await (await openMenu(page)).getByTestId(`side-menu-${route}`).click();
   await page.clock.runFor(200);
   await arriveAt(page, route);
 }
@@ -22,7 +21,7 @@ const order = (kind: 'transport' | 'rent', id: number, event: 'accept' | 'paid')
   app.sim('POST', '/__sim/order', { kind, id, event });
 
 /** Answers "Тийм" in the open confirmation. */
-const confirm = (page: Page) => page.getByRole('dialog').getByRole('button', { name: 'Тийм' }).click();
+const confirm = (page: Page) => answer(page.getByRole('dialog'), 'Тийм');
 
 /** A pointer drag from a locator's centre by dx, dy, in small steps as a finger moves. */
 async function drag(page: Page, target: Locator, dx: number, dy: number) {
@@ -48,9 +47,7 @@ async function finishToPayment(page: Page, kind: 'cargo' | 'rent') {
 }
 
 async function thanksAndClose(page: Page) {
-  const thanks = page.getByRole('dialog').filter({ hasText: 'Баярлалаа' });
-  await thanks.waitFor();
-  await page.clock.runFor(500);
+  const thanks = await fullyShown(page.getByRole('dialog').filter({ hasText: 'Баярлалаа' }));
   await expectAccessible(page, thanks);
   await thanks.getByRole('button', { name: 'Хаах' }).click();
   await page.clock.runFor(500);
@@ -76,14 +73,13 @@ describe('cargo orders', () => {
     const detail = screen(page, 'TransportationDetail');
 
     await detail.getByRole('button', { name: 'Үнэ оруулах' }).click();
-    const dialog = page.getByTestId('offer-dialog');
+    const dialog = await fullyShown(page.getByTestId('offer-dialog'));
     const send = dialog.getByRole('button', { name: 'Үнийн санал илгээх' });
     expect(await send.isDisabled()).toBe(true);
     await dialog.getByTestId('offer-total').getByText('5,000₮').waitFor();
     await page.getByTestId('offer-amount').fill('0');
     await dialog.getByText('Үнийн саналд 0-ээс их бүхэл тоо оруулна уу.').waitFor();
     expect(await send.isDisabled()).toBe(true);
-    await page.clock.runFor(500);
     await expectAccessible(page, page.getByRole('dialog'));
     await page.getByTestId('offer-amount').fill('85000');
     await dialog.getByTestId('offer-total').getByText('90,000₮').waitFor();
@@ -228,8 +224,9 @@ describe('rentals', () => {
     await arriveAt(page, 'RentDetail');
     const detail = screen(page, 'RentDetail');
     await detail.getByRole('button', { name: 'Үнийн санал илгээх' }).click();
-    await page.getByTestId('offer-amount').fill('70000');
-    await page.getByTestId('offer-dialog').getByRole('button', { name: 'Үнийн санал илгээх' }).click();
+    const offer = await fullyShown(page.getByTestId('offer-dialog'));
+    await offer.getByTestId('offer-amount').fill('70000');
+    await offer.getByRole('button', { name: 'Үнийн санал илгээх' }).click();
     await detail.getByText('Үнийн санал: 70,000₮').waitFor();
     expect(await detail.getByRole('button', { name: 'Үнийн санал илгээх' }).isDisabled()).toBe(true);
     expect((await calls('rent-offer'))[0].body).toEqual({ rent_id: 201, amount: '70000' });
@@ -273,11 +270,9 @@ describe('cars and services', () => {
     await app.screenshot(page, 'orders-driver-cars');
 
     await cars.getByTestId('service-row-4').getByRole('button').click();
-    const apply = page.getByRole('dialog').filter({ hasText: 'Идэвхжүүлэх' });
-    await apply.waitFor();
-    await page.clock.runFor(500);
+    const apply = await fullyShown(page.getByRole('dialog').filter({ hasText: 'Идэвхжүүлэх' }));
     await expectAccessible(page, apply);
-    await apply.getByRole('button', { name: 'Тийм' }).click();
+    await answer(apply, 'Тийм');
     await apply.waitFor({ state: 'detached' });
     expect(await calls('registration-service/4', 'POST')).toHaveLength(1);
 
@@ -285,13 +280,13 @@ describe('cars and services', () => {
     await cars.getByRole('button', { name: 'Ачаа тээвэр устгах' }).click();
     const remove = page.getByRole('dialog').filter({ hasText: 'Устгах' });
     await remove.getByText('Та өөрийн бүртгэлтэй машиныг устгахдаа итгэлтэй байна уу?').waitFor();
-    await remove.getByRole('button', { name: 'Тийм' }).click();
+    await answer(remove, 'Тийм');
     await remove.waitFor({ state: 'detached' });
     expect(await calls('delete-registration-service/2', 'POST')).toHaveLength(1);
 
     await drag(page, cars.getByTestId('car-row-11'), -120, 0);
     await cars.getByRole('button', { name: '1234УБА устгах' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Тийм' }).click();
+    await confirm(page);
     await cars.getByTestId('car-row-11').waitFor({ state: 'detached' });
     expect((await calls('delete-car', 'POST'))[0].body).toEqual({ id: 11 });
     expect((await calls('my-services')).length).toBeGreaterThanOrEqual(3);

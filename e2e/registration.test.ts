@@ -4,7 +4,7 @@ import type { LoggedPart, LoggedRequest } from '../operator/types';
 import { SIGN_ON_CLIENT_ID, TERMS_PATH } from '../operator/routes/registration';
 import { signOnScope } from '../src/screens/account/signup/signOn';
 import { expectAccessible, pauseSoon } from './axe';
-import { arriveAt, logIn, screen, setupApp, WAIT_MS } from './harness';
+import { arriveAt, fullyShown, logIn, screen, setupApp, WAIT_MS } from './harness';
 import { runInSteps, until } from './rideSteps';
 
 const app = setupApp();
@@ -193,10 +193,17 @@ describe('sign-up', () => {
 
     await typeInto(page, 'signin-last-name', 'Болд');
     await typeInto(page, 'signin-first-name', 'Сараа');
-    await page.getByTestId('regnum-letter-1').click();
-    await page.getByTestId('letter-sheet').getByRole('button', { name: 'Ч', exact: true }).click();
-    await page.getByTestId('regnum-letter-2').click();
-    await page.getByTestId('letter-sheet').getByRole('button', { name: 'Д', exact: true }).click();
+    for (const [place, letter] of [
+      [1, 'Ч'],
+      [2, 'Д'],
+    ] as const) {
+      await page.getByTestId(`regnum-letter-${place}`).click();
+      await (
+        await fullyShown(page.getByTestId('letter-sheet'))
+      )
+        .getByRole('button', { name: letter, exact: true })
+        .click();
+    }
     await typeInto(page, 'regnum-digits', '9502123');
     await typeInto(page, 'signin-password', PASSWORD);
     await typeInto(page, 'signin-repassword', 'abcd12345');
@@ -338,12 +345,12 @@ describe('finish', () => {
     expect(applied.headers.authorization).toBe(`Bearer ${token}`);
 
     await page.getByRole('button', { name: 'Дуусгах' }).click();
-    await page.getByText('Та дуусгах даа итгэлтэй байна уу?').waitFor();
-    // Past the dialog's fade-in, so the audit reads its final colours.
-    await page.clock.runFor(500);
+    const asked = await fullyShown(
+      page.getByRole('dialog').filter({ hasText: 'Та дуусгах даа итгэлтэй байна уу?' }),
+    );
     await expectAccessible(page);
     await page.clock.pauseAt(Date.now() + 60_000);
-    await page.getByRole('button', { name: 'Тийм' }).click();
+    await asked.getByRole('button', { name: 'Тийм' }).click();
     await expect.poll(async () => (await calls('complete-registration')).length).toBe(1);
     const [finished] = await calls('complete-registration');
     expect(finished.headers.authorization).toBe(`Bearer ${token}`);
@@ -444,10 +451,12 @@ describe('log-out', () => {
       await arriveAt(page, route);
     }
     await screen(page, route).getByRole('button', { name: 'Гарах' }).click();
-    await page.getByText('Та гарахдаа итгэлтэй байна уу?').waitFor();
+    const asked = await fullyShown(
+      page.getByRole('dialog').filter({ hasText: 'Та гарахдаа итгэлтэй байна уу?' }),
+    );
     const before = (await apiCalls()).length;
     await page.clock.pauseAt(Date.now() + 60_000);
-    await page.getByRole('button', { name: 'Тийм' }).click();
+    await asked.getByRole('button', { name: 'Тийм' }).click();
     await expect.poll(() => tokenStored(page)).toBeNull();
     expect(await screen(page, 'OnBoarding').count()).toBe(0);
     await page.clock.runFor(400);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../operator/types';
 import { expectAccessible } from './axe';
-import { arriveAt, logIn, setupApp, WAIT_MS } from './harness';
+import { arriveAt, fullyShown, logIn, setupApp, WAIT_MS } from './harness';
 import { layoutFaults } from './layout';
 import { acceptAndArrive, button, enterCode, runInSteps, startTaxiTrip, until } from './rideSteps';
 
@@ -41,11 +41,9 @@ async function drive(page: Page, ms: number) {
   }
 }
 
-/** Audits once an opening animation has run its course. */
-const settledAudit = async (page: Page) => {
-  await page.clock.runFor(500);
-  await expectAccessible(page);
-};
+/** Answers the open confirmation with its last button, the one that goes on. */
+const goOn = async (page: Page) =>
+  (await fullyShown(page.getByRole('dialog'))).getByRole('button').last().click();
 const shot = (page: Page, name: string) => app.screenshot(page, `ride-${name}`);
 
 /** "YYYY-MM-DD HH:mm:ss" in local time, as the service writes its stamps. */
@@ -77,7 +75,7 @@ describe('ride', () => {
     await page.locator('svg[data-map-polyline]').waitFor();
     const [accepted] = await bodies('driver-action');
     expect(accepted).toMatchObject({ action: 1, user_id: 501 });
-    await settledAudit(page);
+    await expectAccessible(page);
     await shot(page, 'taxi-to-pickup');
 
     // Directions in the maps app, a call and a message to the customer through the linking service.
@@ -126,7 +124,7 @@ describe('ride', () => {
     // A wrong code is refused with its message; the customer's code starts the trip.
     await button(page, 'Аялал эхлүүлэх').click();
     await page.getByTestId('trip-code-panel').waitFor();
-    await settledAudit(page);
+    await expectAccessible(page);
     await shot(page, 'taxi-trip-code');
     await enterCode(page, 'Аяллын кодоо оруулна уу', '1111');
     await page.getByText('Аяллын код буруу байна.').waitFor();
@@ -160,11 +158,11 @@ describe('ride', () => {
     await button(page, 'Аялал дуусгах').click();
     await page.getByText('Та аялалаа дуусгах даа итгэлтэй байна уу?').waitFor();
     await shot(page, 'taxi-finish-confirm');
-    await page.getByRole('dialog').getByRole('button').last().click();
+    await goOn(page);
     await page.getByTestId('invoice-qr').waitFor();
     const done = (await bodies('driver-action')).find((b) => b.action === 6)!;
     expect(Array.isArray(done.rd_start_complete_lat_long)).toBe(true);
-    await settledAudit(page);
+    await expectAccessible(page);
     await shot(page, 'taxi-invoice');
     // On a common phone the breakdown shows whole down to the amount to pay, none of it cut off
     // by the window's edge above the cash button.
@@ -177,11 +175,11 @@ describe('ride', () => {
     await until(page, async () => (await calls('paid-cash')).length === 1);
     // The payment event opens the rating sheet 600 ms later; a promotion runs, so gift boxes rate.
     await page.clock.runFor(700);
-    await page.getByTestId('rating-sheet').waitFor();
-    await settledAudit(page);
+    const sheet = await fullyShown(page.getByTestId('rating-sheet'));
+    await expectAccessible(page);
     await shot(page, 'taxi-rating');
-    await button(page, '4 од').click();
-    await page.getByRole('button', { name: 'Бэлэг нээх' }).first().click();
+    await button(sheet, '4 од').click();
+    await sheet.getByRole('button', { name: 'Бэлэг нээх' }).first().click();
     await page.clock.runFor(3000);
     await page.getByTestId('gift-prize').waitFor();
     await shot(page, 'taxi-gift');
@@ -198,10 +196,9 @@ describe('ride', () => {
   it('delivery: the offer modal, the load code at pickup and the unload code at drop-off, wrong ones refused', async () => {
     const page = await onHome();
     await app.sim('POST', '/__sim/offer', { kind: 'delivery' });
-    const modal = page.getByTestId('delivery-offer');
-    await modal.waitFor();
+    const modal = await fullyShown(page.getByTestId('delivery-offer'));
     await expect(modal.getByTestId('offer-to-address').textContent()).resolves.toContain('Баянгол дүүрэг');
-    await settledAudit(page);
+    await expectAccessible(page);
     await shot(page, 'delivery-offer');
     await modal.getByRole('button', { name: 'Зөвшөөрөх' }).click();
     await page.getByTestId('trip-status-panel').waitFor();
@@ -214,7 +211,7 @@ describe('ride', () => {
     await shot(page, 'delivery-trip');
 
     await button(page, 'Буулгах').click();
-    await page.getByRole('dialog').getByRole('button').last().click();
+    await goOn(page);
     await page.getByRole('textbox', { name: 'Буулгах кодоо оруулна уу' }).waitFor();
     await enterCode(page, 'Буулгах кодоо оруулна уу', '000000');
     await page.getByText('Буулгах код буруу байна.').waitFor();
@@ -256,9 +253,8 @@ describe('ride', () => {
     });
     await page.clock.runFor(5500);
     await button(page, 'Дуудлага цуцлах').click();
-    const sheet = page.getByTestId('cancel-reason-sheet');
-    await sheet.waitFor();
-    await settledAudit(page);
+    const sheet = await fullyShown(page.getByTestId('cancel-reason-sheet'));
+    await expectAccessible(page);
     await shot(page, 'cancel-reasons');
     const reason = (await sheet.getByRole('checkbox').first().getAttribute('aria-label'))!;
     await sheet.getByRole('checkbox').first().click();
@@ -285,10 +281,9 @@ describe('ride', () => {
     await offer.waitFor({ state: 'detached' });
     const reserved = (await bodies('driver-action')).filter((b) => b.action === 1).at(-1)!;
     await pill.click();
-    const modal = page.getByTestId('reserved-trip-modal');
-    await modal.waitFor();
+    const modal = await fullyShown(page.getByTestId('reserved-trip-modal'));
     await expect(modal.getByTestId('reserved-address').textContent()).resolves.not.toBe('');
-    await settledAudit(page);
+    await expectAccessible(page);
     await shot(page, 'reserved-modal');
     await page.keyboard.press('Escape');
     await modal.waitFor({ state: 'detached' });
@@ -297,17 +292,17 @@ describe('ride', () => {
     );
 
     await button(page, 'Аялал дуусгах').click();
-    await page.getByRole('dialog').getByRole('button').last().click();
+    await goOn(page);
     await page.getByTestId('invoice-panel').waitFor();
     await app.sim('POST', '/__sim/ride', { event: 'paid', method: 'card' });
     await page.clock.runFor(700);
-    await page.getByTestId('rating-sheet').waitFor();
+    const sheet = await fullyShown(page.getByTestId('rating-sheet'));
     await page
       .getByText(/^Төлбөр/)
       .first()
       .waitFor();
     await shot(page, 'card-paid-rating');
-    await button(page, 'Хэрэглэгч үнэлэх').click();
+    await button(sheet, 'Хэрэглэгч үнэлэх').click();
     await until(page, async () => (await bodies('rating')).length === 1);
     expect((await bodies('rating'))[0]).toMatchObject({ rating: 0 });
   });

@@ -1,5 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { fullyShown } from './shown';
 
 // Steps of the ride road that several journeys walk, on Playwright's clock.
 
@@ -16,20 +17,20 @@ export async function runInSteps(page: Page, ms: number) {
   for (let done = 0; done < ms; done += 250) await page.clock.runFor(Math.min(250, ms - done));
 }
 
-export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const button = (where: Page | Locator, name: string) =>
+  where.getByRole('button', { name, exact: true });
 
 /** Types a code into the trip-code panel's field, as the keypad does. */
 export async function enterCode(page: Page, prompt: string, code: string) {
-  const field = page.getByRole('textbox', { name: prompt });
-  await field.fill(code);
-  await button(page, 'Аялал эхлүүлэх').click();
+  const panel = await fullyShown(page.getByTestId('trip-code-panel'));
+  await panel.getByRole('textbox', { name: prompt }).fill(code);
+  await button(panel, 'Аялал эхлүүлэх').click();
 }
 
 /** An offer of `kind`, accepted from its card or modal, then the arrival at the pickup. */
 export async function acceptAndArrive(page: Page, sim: Sim, kind: 'taxi' | 'delivery') {
   await sim('POST', '/__sim/offer', { kind });
-  const offer = page.getByTestId(kind === 'taxi' ? 'request-offer' : 'delivery-offer');
-  await offer.waitFor();
+  const offer = await fullyShown(page.getByTestId(kind === 'taxi' ? 'request-offer' : 'delivery-offer'));
   await offer.getByRole('button', { name: 'Зөвшөөрөх' }).click();
   await page.getByTestId('trip-status-panel').waitFor();
   await button(page, 'Ирлээ').click();

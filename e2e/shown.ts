@@ -41,10 +41,16 @@ export async function fullyShown(
     target.page(),
     () =>
       target.evaluate((element) => {
-        let opacity = 1;
-        for (let node: Element | null = element; node; node = node.parentElement)
-          opacity *= Number(getComputedStyle(node).opacity);
-        if (opacity < 1) return false;
+        const opacity = (from: Element | null, to: Element | null) => {
+          let product = 1;
+          for (let node = from; node && node !== to; node = node.parentElement)
+            product *= Number(getComputedStyle(node).opacity);
+          return product;
+        };
+        // A whole dialog fades in a box of its own inside, the one that holds its backdrop.
+        const backdrop = element.querySelector('[data-testid="modal-backdrop"]');
+        if (opacity(element, null) < 1 || (backdrop && opacity(backdrop.parentElement, element) < 1))
+          return false;
         // The centre of the part of it inside the window: what a finger aiming at it would touch.
         const box = element.getBoundingClientRect();
         const left = Math.max(box.left, 0);
@@ -104,5 +110,32 @@ export async function settled(page: Page, { pausedClock = false }: ShownOptions 
     },
     pausedClock,
     'the page never settled: a dialog kept appearing or a text kept fading',
+  );
+}
+
+/** What the page logs when a journey taps a dialog that has not fully appeared. */
+export const tapBeforeShown = 'tapBeforeShown';
+
+/**
+ * Page init script: logs `tapBeforeShown` when a tap lands in a dialog that is still fading in, so
+ * the journey that made it fails on every machine, not only on one where the tap happens to go
+ * astray (over a frame of another origin Chromium gives it to the frame beneath).
+ */
+export function guardTaps() {
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      const dialog = event.target instanceof Element ? event.target.closest('[aria-modal="true"]') : null;
+      const backdrop = dialog?.querySelector('[data-testid="modal-backdrop"]');
+      if (!dialog || !backdrop) return;
+      let opacity = 1;
+      for (let node = backdrop.parentElement; node && node !== dialog; node = node.parentElement)
+        opacity *= Number(getComputedStyle(node).opacity);
+      if (opacity < 1)
+        console.error(
+          `tapBeforeShown: a tap in "${dialog.getAttribute('aria-label') ?? ''}" at opacity ${opacity.toFixed(2)}`,
+        );
+    },
+    true,
   );
 }

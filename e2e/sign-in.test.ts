@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../operator/types';
 import { SEED_PASSWORD as password } from '../operator/world';
 import { expectAccessible } from './axe';
-import { arriveAt, logIn as submitLogin, screen, setupApp, WAIT_MS } from './harness';
+import { arriveAt, fullyShown, logIn as submitLogin, screen, setupApp, WAIT_MS } from './harness';
 
 const app = setupApp();
 
@@ -136,8 +136,7 @@ it('a stored token of the approved driver opens Home again after a reload, witho
 it('a server version newer than the installed one stops start-up behind a prompt that cannot be closed', async () => {
   await app.sim('POST', '/__sim/world', { info: { android_driver_app_version: '1.10.0' } });
   const page = await open({ query: { version: '1.9.0' } });
-  const prompt = page.getByTestId('update-prompt');
-  await prompt.waitFor();
+  const prompt = await fullyShown(page.getByTestId('update-prompt'));
   await expectAccessible(page);
   await page.keyboard.press('Escape');
   await page.mouse.click(10, 10);
@@ -145,7 +144,7 @@ it('a server version newer than the installed one stops start-up behind a prompt
   expect(await screen(page, 'OnBoarding').count()).toBe(0);
   await app.screenshot(page, 'sign-in-update-prompt');
 
-  await page.getByText('Шинэчлэх', { exact: true }).click();
+  await prompt.getByText('Шинэчлэх', { exact: true }).click();
   const opened = await page.evaluate(() =>
     (window as unknown as { __platform: { linking: { opened(): string[] } } }).__platform.linking.opened(),
   );

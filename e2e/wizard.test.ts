@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
-import { arriveAt, screen, setupApp } from './harness';
+import { arriveAt, fullyShown, screen, setupApp } from './harness';
 import { NEW_DRIVER, wizardSteps } from './wizardSteps';
 
 const app = setupApp();
@@ -169,9 +169,11 @@ describe('the taxi road', () => {
     await save(page, 'SignInService').click();
     await page.getByTestId('service-1').getByTestId('mark-done').waitFor();
     await page.getByRole('button', { name: 'Дуусгах' }).click();
-    await page.getByText('Та дуусгах даа итгэлтэй байна уу?').waitFor();
+    const asked = await fullyShown(
+      page.getByRole('dialog').filter({ hasText: 'Та дуусгах даа итгэлтэй байна уу?' }),
+    );
     await page.clock.pauseAt(Date.now() + 60_000);
-    await page.getByRole('button', { name: 'Тийм' }).click();
+    await asked.getByRole('button', { name: 'Тийм' }).click();
     await expect.poll(async () => (await calls('complete-registration')).length).toBe(1);
     expect((await calls('complete-registration'))[0].headers.authorization).toBe(`Bearer ${token}`);
     expect(await screen(page, 'Home').count()).toBe(0);
@@ -340,9 +342,11 @@ describe('other kinds and visits', () => {
       await navigate(page, route);
       await arriveAt(page, route);
       await screen(page, route).getByRole('button', { name: 'Гарах' }).click();
-      await page.getByText('Та гарахдаа итгэлтэй байна уу?').waitFor();
+      const asked = await fullyShown(
+        page.getByRole('dialog').filter({ hasText: 'Та гарахдаа итгэлтэй байна уу?' }),
+      );
       await page.clock.pauseAt(Date.now() + 60_000);
-      await page.getByRole('button', { name: 'Тийм' }).click();
+      await asked.getByRole('button', { name: 'Тийм' }).click();
       await expect.poll(() => tokenStored(page)).toBeNull();
       expect(await page.evaluate(() => localStorage.getItem('istruck'))).toBe('1');
       expect(await screen(page, 'OnBoarding').count()).toBe(0);

@@ -1,7 +1,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { LoggedPart, LoggedRequest } from '../operator/types';
-import { arriveAt, logIn, screen, type setupApp, WAIT_MS } from './harness';
+import { arriveAt, fullyShown, logIn, screen, type setupApp, WAIT_MS } from './harness';
 
 // The wizard journeys' steps: the stand-in's request log, the kit's fields and sheets as a driver
 // works them, picks, a stroke on the signature pad, and the hub.
@@ -43,12 +43,14 @@ export function wizardSteps(app: App) {
 
   async function choose(page: Page, testID: string, option: string) {
     await page.getByTestId(testID).click();
-    await page.getByTestId('select-sheet').getByRole('radio', { name: option, exact: true }).click();
+    const sheet = await fullyShown(page.getByTestId('select-sheet'));
+    await sheet.getByRole('radio', { name: option, exact: true }).click();
   }
 
   async function plateLetter(page: Page, place: number, letter: string) {
     await page.getByTestId(`plate-letter-${place}`).click();
-    await page.getByTestId('letter-sheet').getByRole('button', { name: letter, exact: true }).click();
+    const sheet = await fullyShown(page.getByTestId('letter-sheet'));
+    await sheet.getByRole('button', { name: letter, exact: true }).click();
   }
 
   async function pickFile(page: Page, tile: string, name = `${tile}.png`) {

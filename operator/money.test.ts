@@ -7,7 +7,11 @@ const op = setupOperator();
 type Invoice = { invoice_id: string; urls: { logo: string; description: string; link: string }[] };
 type Credit = { credit_balance: number; expiration_at: number };
 type Entry = { type: string; credit_by: string; total_balance: number; created_at: string };
-type Trips = { count: number; amount: number; list: { id: number; cost: number; created_at: string }[] };
+type Trips = {
+  count: number;
+  amount: number;
+  list: { id: number; type: string; cost: number; created_at: string }[];
+};
 
 async function signedIn(mobile = '99001122') {
   const token = await op.login(mobile);
@@ -154,6 +158,29 @@ describe('earnings, trips and calls', () => {
     const detail = await api.get<{ payment_method: string; request_invoice: object }>('trip/5004');
     expect(detail.data!.request_invoice).toHaveProperty('estimated_cost');
     expect((await op.call('GET', '/api/driver/trip/1', { headers: api.headers })).status).toBe(404);
+  });
+
+  it("names in its cargo and rental entries the driver's own orders, each once", async () => {
+    const api = await signedIn();
+    const { list } = (
+      await api.post<Trips>('trips', {
+        interval: 'total',
+        from: '2000-01-01 00:00',
+        to: '2100-01-01 23:59',
+      })
+    ).data!;
+    const orders = list.filter((entry) => entry.type === 'transport' || entry.type === 'car-rental');
+    expect(orders.map((entry) => entry.type).sort()).toEqual([
+      ...Array(4).fill('car-rental'),
+      ...Array(4).fill('transport'),
+    ]);
+    expect(new Set(orders.map((entry) => entry.id)).size).toBe(orders.length);
+    for (const entry of orders) {
+      const detail = await api.get<{ id: number }>(
+        `${entry.type === 'transport' ? 'transport' : 'rent'}/${entry.id}`,
+      );
+      expect(detail.data?.id).toBe(entry.id);
+    }
   });
 
   it('answers the call statistics with six words, one never given', async () => {

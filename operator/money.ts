@@ -129,11 +129,21 @@ function seedHistory(now: Date): HistoryEntry[] {
 
 type Seeded = { entries: ReportEntry[]; details: Map<number, TripDetail> };
 
-/** Forty days of rides with a cargo order and a rental now and then; every ride has its detail. */
+// The cargo orders and rentals of the seeded desk (orders.ts) that the report's entries name, newest
+// entry first: the paid or closed one, then those still under way.
+const REPORTED_CARGO = [106, 107, 105, 104];
+const REPORTED_RENTALS = [205, 204, 203, 202];
+
+/**
+ * Forty days of rides with a cargo order and a rental now and then; every ride has its detail, and
+ * every cargo or rental entry is one of the driver's own orders, which its detail screen reads.
+ */
 function seedReport(now: Date): Seeded {
   const entries: ReportEntry[] = [];
   const details = new Map<number, TripDetail>();
   const methods = ['cash', 'card', 'socialpay'];
+  const cargo = [...REPORTED_CARGO];
+  const rentals = [...REPORTED_RENTALS];
   let id = 5001;
   for (let ago = 0; ago < 40; ago++) {
     const perDay = (ago % 3) + 1;
@@ -143,7 +153,7 @@ function seedReport(now: Date): Seeded {
       const type = ago % 9 === 4 && n === 0 ? 'transport' : ago % 11 === 6 && n === 0 ? 'car-rental' : 'ride';
       const cost = id === 5003 ? 8500.5 : 6000 + ((id * 37) % 90) * 100;
       const entry: ReportEntry = {
-        id,
+        id: (type === 'transport' ? cargo.shift() : type === 'car-rental' ? rentals.shift() : id) ?? id,
         type,
         cost,
         rush_hour: hour === 8 || hour === 18 ? 1 : 0,
