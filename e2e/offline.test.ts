@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { TrackPoint } from '../src/store/types';
 import { expectAccessible, pauseSoon } from './axe';
 import { arriveAt, control, fullyShown, MAP_START, openRoute, screen, setupApp, WAIT_MS } from './harness';
-import { startTaxiTrip, until } from './rideSteps';
+import { startTaxiTrip, untilInRealTime } from './rideSteps';
 
 // A bad mobile network: the phone drops off and comes back while the driver works. "NoInternet"
 // covers the app meanwhile; nothing beneath it is lost or started twice.
@@ -196,7 +196,9 @@ describe('offline', () => {
     const steady = await points();
     await app.sim('DELETE', '/__sim/requests');
     await run(true);
-    await until(page, async () => (await app.sockets()).length === 1);
+    // After 200 connections dropped while still opening, the browser takes a few seconds of real
+    // time (the page's clock standing still) to open the next: waited for as a phone would wait.
+    await untilInRealTime(page, async () => (await app.sockets()).length === 1);
     const flapped = await points();
 
     const gainedSteady = distinct(steady) - distinct(start);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { WAIT_MS } from './harness';
 import { fullyShown } from './shown';
 
 // Steps of the ride road that several journeys walk, on Playwright's clock.
@@ -11,6 +12,23 @@ export const until = async (page: Page, check: () => Promise<boolean>, steps = 4
   for (let step = 0; step < steps && !(await check()); step++) await page.clock.runFor(250);
   expect(await check()).toBe(true);
 };
+
+/**
+ * Waits, up to WAIT_MS of real time, until `check` holds, with the page's clock moving no faster
+ * than real time: for what needs the network itself as well as the app's timers, such as a
+ * connection the browser takes a while to open (after many closed while still opening).
+ * `until` would spend its steps of the page's clock before the network had its time.
+ */
+export const untilInRealTime = (page: Page, check: () => Promise<boolean>) =>
+  expect
+    .poll(
+      async () => {
+        await page.clock.runFor(100);
+        return check();
+      },
+      { timeout: WAIT_MS, interval: 100 },
+    )
+    .toBe(true);
 
 /** Moves the clock `ms` forward a quarter second at a time, as time passes on a phone. */
 export async function runInSteps(page: Page, ms: number) {
