@@ -7,7 +7,6 @@ import { resetRootFromOutside } from '@/platform/navigation';
 import type { MainStackParamList } from '@/store/routes';
 import { Display, Feedback, General, tw } from '@/component';
 import type { FormHandle, FormValues } from '@/component/general';
-import { LoadFailedDialog } from '@/component/feedback/LoadFailedDialog';
 import { stopAll } from '@/platform/foreground-service';
 import { pickPhoto, type PickResult } from '@/platform/image-picker';
 import { useModel, useStore, useStoreOperations } from '@/store';
@@ -155,7 +154,7 @@ export default function Profile({ navigation }: Props) {
           onPress={() => void form.current?.handleSubmit()}
         />
       </View>
-      <LoadFailedDialog
+      <Feedback.LoadFailedDialog
         visible={unsent !== null}
         onRetry={() => {
           setUnsent(null);
