@@ -57,9 +57,13 @@ export default function Profile({ navigation }: Props) {
     });
   }, [request, clearModel]);
 
+  const confirmLogout = useCallback(() => setConfirming(true), []);
   // Each time the profile shows: whoever opened it again may have replaced its parameters.
   useFocusEffect(
-    useCallback(() => navigation.setParams({ onHeaderRightPress: () => setConfirming(true) }), [navigation]),
+    useCallback(
+      () => navigation.setParams({ onHeaderRightPress: confirmLogout }),
+      [navigation, confirmLogout],
+    ),
   );
 
   useEffect(() => {
@@ -94,6 +98,8 @@ export default function Profile({ navigation }: Props) {
     if (answer.success === true) void request({ url: '', model: 'AboutMe' });
   };
 
+  // The form checks its fields first; only then does handleSubmit send them.
+  const handleConfirmSubmit = () => void form.current?.handleSubmit();
   const handleSubmit = (values: FormValues) =>
     void request({
       url: 'profile',
@@ -151,7 +157,7 @@ export default function Profile({ navigation }: Props) {
           title="Хадгалах"
           loading={saving.busy}
           disabled={saving.busy}
-          onPress={() => void form.current?.handleSubmit()}
+          onPress={handleConfirmSubmit}
         />
       </View>
       <Feedback.LoadFailedDialog
