@@ -298,8 +298,23 @@ describe('engagement', () => {
     const tenth = screen(page, 'Tenth');
     await tenth.getByRole('tab', { name: 'Аравтын баг' }).click();
     await expect.poll(() => tenth.getByTestId('team-member').count()).toBe(5);
-    expect(await tenth.getByRole('button', { name: 'Устгах' }).count()).toBe(0);
-    await page.clock.runFor(1500);
+    // A member sees the delete icons as well: the service refuses, says why, and the list reloads.
+    expect(await tenth.getByRole('button', { name: 'Устгах' }).count()).toBe(4);
+    const loads = (await calls('members')).length;
+    await tenth
+      .getByTestId('team-member')
+      .filter({ hasText: 'Оюун' })
+      .getByRole('button', { name: 'Устгах' })
+      .click();
+    const refusal = page.getByText('Зөвхөн ахлагч гишүүн хасна.', { exact: true });
+    await refusal.waitFor();
+    await expectAccessible(page);
+    await expect.poll(async () => (await calls('members')).length).toBe(loads + 1);
+    expect(await calls('deletemember/103')).toHaveLength(1);
+    expect(await tenth.getByTestId('team-member').count()).toBe(5);
+    // Past the flash, and the header picture set again after the reload.
+    await page.clock.runFor(5000);
+    await refusal.waitFor({ state: 'hidden' });
     await page.getByRole('button', { name: 'Аравтын мэдээлэл' }).click();
     await arriveAt(page, 'TenthProfile');
     await screen(page, 'TenthProfile').getByTestId('team-id').getByText('000042').waitFor();

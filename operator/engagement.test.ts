@@ -39,6 +39,12 @@ describe('teams of ten', () => {
     expect((await invitee.post('change-member-status/42/1')).status).toBe(true);
     expect((await invitee.get<Members>('members')).data!.members).toHaveLength(5);
     expect((await invitee.get('groupinfo')).status).toBe(true);
+    // A member who is not the captain is refused a removal, with the reason.
+    expect(await invitee.get('deletemember/101')).toMatchObject({
+      status: false,
+      message: 'Зөвхөн ахлагч гишүүн хасна.',
+    });
+    expect((await captain.get<Members>('members')).data!.members).toHaveLength(5);
   });
 
   it('lets only the captain remove, never the captain, and a driver without a team create one', async () => {

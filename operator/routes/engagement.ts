@@ -39,6 +39,7 @@ import type { DriverState } from '../world';
 
 export const ENGAGEMENT_MESSAGES = {
   notCaptain: 'Зөвхөн ахлагч гишүүн нэмнэ.',
+  notCaptainToRemove: 'Зөвхөн ахлагч гишүүн хасна.',
   unknownDriver: 'Ийм дугаартай жолооч олдсонгүй.',
   alreadyInTeam: 'Жолооч өөр багт байна.',
   noInvitation: 'Урилга олдсонгүй.',
@@ -295,7 +296,7 @@ export const engagement: RouteArea = {
       if (!me) return;
       const found = bookOf(ctx).teamOf(me.record.mobile);
       if (!found || found.member.iscaptain !== 1) {
-        res.json(fail(ENGAGEMENT_MESSAGES.notCaptain));
+        res.json(fail(ENGAGEMENT_MESSAGES.notCaptainToRemove));
         return;
       }
       const target = found.team.members.find((entry) => String(entry.id) === req.params.id);

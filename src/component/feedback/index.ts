@@ -10,3 +10,4 @@ export { Message } from './flash';
 export { Modal } from './Modal';
 export { ConfirmationModal } from './ConfirmationModal';
 export { InformationModal } from './InformationModal';
+export { LoadFailedDialog } from './LoadFailedDialog';

@@ -51,9 +51,8 @@ export default function Bonus({ navigation }: Props) {
   const width = useStore((state) => (typeof state._width === 'number' ? state._width : 360));
 
   useEffect(() => {
-    navigation.setParams({
-      onHeaderRightPress: () => navigation.navigate('BonusWarning', { title: 'Анхааруулга' }),
-    });
+    const onClickInfo = () => navigation.navigate('BonusWarning', { title: 'Анхааруулга' });
+    navigation.setParams({ onHeaderRightPress: onClickInfo });
     void request({ url: 'bonus-types', model: 'bonustypes' });
     void request({ url: 'lottery', model: 'lottery' });
     void request({ url: 'bonus-process', model: 'bonusprocess' });

@@ -7,7 +7,6 @@ import { resetRootFromOutside } from '@/platform/navigation';
 import type { MainStackParamList } from '@/store/routes';
 import { Display, Feedback, General, tw } from '@/component';
 import type { FormHandle, FormValues } from '@/component/general';
-import { LoadFailedDialog } from '@/component/feedback/LoadFailedDialog';
 import { stopAll } from '@/platform/foreground-service';
 import { pickPhoto, type PickResult } from '@/platform/image-picker';
 import { useModel, useStore, useStoreOperations } from '@/store';
@@ -58,9 +57,13 @@ export default function Profile({ navigation }: Props) {
     });
   }, [request, clearModel]);
 
+  const confirmLogout = useCallback(() => setConfirming(true), []);
   // Each time the profile shows: whoever opened it again may have replaced its parameters.
   useFocusEffect(
-    useCallback(() => navigation.setParams({ onHeaderRightPress: () => setConfirming(true) }), [navigation]),
+    useCallback(
+      () => navigation.setParams({ onHeaderRightPress: confirmLogout }),
+      [navigation, confirmLogout],
+    ),
   );
 
   useEffect(() => {
@@ -95,6 +98,8 @@ export default function Profile({ navigation }: Props) {
     if (answer.success === true) void request({ url: '', model: 'AboutMe' });
   };
 
+  // The form checks its fields first; only then does handleSubmit send them.
+  const handleConfirmSubmit = () => void form.current?.handleSubmit();
   const handleSubmit = (values: FormValues) =>
     void request({
       url: 'profile',
@@ -152,10 +157,10 @@ export default function Profile({ navigation }: Props) {
           title="Хадгалах"
           loading={saving.busy}
           disabled={saving.busy}
-          onPress={() => void form.current?.handleSubmit()}
+          onPress={handleConfirmSubmit}
         />
       </View>
-      <LoadFailedDialog
+      <Feedback.LoadFailedDialog
         visible={unsent !== null}
         onRetry={() => {
           setUnsent(null);

@@ -30,7 +30,7 @@ function GiftTile({ gift }: { gift: PromotionGift }) {
 }
 
 /** Four tiles to a row; tiles take no press. */
-export function GiftGrid({ gifts, height }: Props) {
+export function Grid({ gifts, height }: Props) {
   return (
     <ScrollView style={{ height }} focusable role="region" accessibilityLabel="Бэлгийн түүх">
       <View style={tw`flex-row flex-wrap`}>
@@ -42,7 +42,7 @@ export function GiftGrid({ gifts, height }: Props) {
   );
 }
 
-export function GiftList({ gifts, height }: Props) {
+export function List({ gifts, height }: Props) {
   return (
     <FlatList
       style={{ height }}

@@ -8,7 +8,7 @@ import { useModel, useStore, useStoreOperations } from '@/store';
 import { listOf } from '@/store/result';
 import type { PromotionGift } from '@/store/types';
 import { useBoxAnimations } from './giftAnimations';
-import { GiftGrid, GiftList } from './GiftHistory';
+import { Grid, List } from './GiftHistory';
 import { GiftOverlay, type OverlayState } from './GiftOverlay';
 import { eventBody, eventFollowUps, GIFT_TABS, giftWindow, prizeText, type GiftPeriod } from './giftRules';
 import { engagementPictures } from '@/screens/engagement/pictures';
@@ -54,6 +54,9 @@ export default function QetoBoxPromotion({ route }: Props) {
 
   useEffect(() => getUnClaimedGifts(), [getUnClaimedGifts]);
   useEffect(() => getUserGifts(period), [getUserGifts, period]);
+
+  // The same tab again changes nothing, so nothing is sent.
+  const onChangeTab = (chosen: GiftPeriod) => setPeriod(chosen);
 
   const handleOpenGift = () => {
     void request({ url: 'promotion/luckydraw', model: 'UserWonGift', ismessage: 'noshow', clear: true }).then(
@@ -104,7 +107,7 @@ export default function QetoBoxPromotion({ route }: Props) {
               key={tab.period}
               role="tab"
               aria-selected={chosen}
-              onPress={() => setPeriod(tab.period)}
+              onPress={() => onChangeTab(tab.period)}
               style={[
                 tw`flex-1 items-center py-2`,
                 chosen && { backgroundColor: color.primary },
@@ -172,9 +175,9 @@ export default function QetoBoxPromotion({ route }: Props) {
           <Display.Empty desc="Одоогоор танд Qeto box байхгүй байна" />
         ) : null
       ) : view === 'grid' ? (
-        <GiftGrid gifts={history} height={historyHeight} />
+        <Grid gifts={history} height={historyHeight} />
       ) : (
-        <GiftList gifts={history} height={historyHeight} />
+        <List gifts={history} height={historyHeight} />
       )}
       <GiftOverlay
         state={overlay}

@@ -50,7 +50,7 @@ export function Item({
   );
 }
 
-/** One member of the own team; the delete icon only where the captain may remove. */
+/** One member of the own team; the delete icon on every row but the captain's. */
 export function MemberItem({
   place,
   member,

@@ -177,7 +177,7 @@ export default function Tenth({ navigation }: Props) {
                 key={String(member.id ?? index)}
                 place={index + 1}
                 member={member}
-                removable={canRemove(team, member)}
+                removable={canRemove(member)}
                 onDelete={() => void handleDeleteMember(member.id)}
               />
             ))}

@@ -44,12 +44,14 @@ describe('team state from the members answer', () => {
     expect(teamState(result)).toMatchObject(expected);
   });
 
-  it('only the captain removes, and never the captain', () => {
-    const captain = teamState(stored({ group, members: [] }));
-    const member = teamState(stored({ group: { ...group, iscaptain: 0 }, members: [] }));
-    expect(canRemove(captain, { id: 2, iscaptain: 0 })).toBe(true);
-    expect(canRemove(captain, { id: 1, iscaptain: 1 })).toBe(false);
-    expect(canRemove(member, { id: 2, iscaptain: 0 })).toBe(false);
+  // The service decides who may remove: the captain's team and a member's show the same icons.
+  it.each([
+    ['the captain', 1],
+    ['a member', 0],
+  ])("%s sees a delete icon on every row but the captain's", (_viewer, iscaptain) => {
+    const rows = [{ id: 1, iscaptain: 1 }, { id: 2, iscaptain: 0 }, { id: 3 }];
+    const team = teamState(stored({ group: { ...group, iscaptain }, members: rows }));
+    expect(team.members!.map((member) => canRemove(member))).toEqual([false, true, true]);
   });
 });
 

@@ -12,7 +12,7 @@ export type TeamState = {
   invited: boolean;
   /** "Баг нэмэх" shows only while the answer has no `members` field at all. */
   canCreate: boolean;
-  /** "Гишүүн нэмэх" and the delete icons are the captain's. */
+  /** "Гишүүн нэмэх" is the captain's. */
   isCaptain: boolean;
   /** The header picture leads to the team profile once the answer carries `members`, even null. */
   opensProfile: boolean;
@@ -41,8 +41,11 @@ export function teamStateOf(data: unknown): TeamState {
   };
 }
 
-/** Delete icons only for the captain, never on the captain's own row. */
-export const canRemove = (state: TeamState, member: TeamMember) => state.isCaptain && member.iscaptain !== 1;
+/**
+ * A delete icon on every row but the captain's, whoever looks: the service decides who may remove,
+ * and its refusal is flashed.
+ */
+export const canRemove = (member: TeamMember) => member.iscaptain !== 1;
 
 /** A team's number padded to six digits; a longer one shows whole, none shows "000000". */
 export function paddedTeamId(id: unknown): string {

@@ -2,7 +2,6 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Feedback, General, Layout } from '@/component';
-import { LoadFailedDialog } from '@/component/feedback/LoadFailedDialog';
 import type { MapHandle, Region } from '@/platform/map';
 import { SocketContext, shallowEqual, useStore } from '@/store';
 import { ApprovalModal } from './ApprovalModal';
@@ -121,7 +120,7 @@ export default function AnimatedMarkers({ navigation }: HomeProps) {
         <RatingLayer actions={actions} />
         <Layout.Drawer isVisible={isDrawer} onCancel={closeDrawer} navigation={navigation} />
         {/* Offers come through the real-time connection: without its client Home cannot work. */}
-        <LoadFailedDialog visible={clientFailed} onRetry={retryClient} />
+        <Feedback.LoadFailedDialog visible={clientFailed} onRetry={retryClient} />
         <Feedback.InformationModal
           visible={online.insuranceVisible}
           title="Баярлалаа"
