@@ -43,6 +43,7 @@ export default function SignInCar({ navigation, route }: Props) {
   }, [request, settings.lookupKind]);
 
   const token = useRegistrationRecord({
+    params: route.params,
     onStart: () => setLoading(true),
     onRecord: (answer) => {
       const car = answer?.[settings.field] as DriverCar | null | undefined;
