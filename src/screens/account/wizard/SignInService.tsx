@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import type { RegistrationKind, RootStackParamList } from '@/store/routes';
+import type { RootStackParamList, ServiceKind } from '@/store/routes';
 import { Display, Feedback, General, tw } from '@/component';
 import { apiPath, useModel, useStore, useStoreOperations } from '@/store';
 import { getItem } from '@/store/storage';
@@ -37,7 +37,7 @@ export default function SignInService({ navigation, route }: Props) {
   const finishing = useModel('completeregistration');
   const record = useStore((state) => state.resAboutMe);
   const [chosen, setChosen] = useState<number | null>(null);
-  const [kind, setKind] = useState<RegistrationKind>(1);
+  const [kind, setKind] = useState<ServiceKind>(1);
   const [asking, setAsking] = useState(false);
   const token = useRef<string | null>(null);
   const params = route.params;
