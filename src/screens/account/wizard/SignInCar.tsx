@@ -55,6 +55,8 @@ export default function SignInCar({ navigation, route }: Props) {
     },
   });
 
+  const handleBack = () => navigation.goBack();
+
   const onSubmitCar = async (values: FormValues) => {
     if (plateUnfinished(values.number)) {
       Feedback.ErrorMessage({ message: PLATE_UNFINISHED });
@@ -67,7 +69,7 @@ export default function SignInCar({ navigation, route }: Props) {
 
   return (
     <View testID="screen-SignInCar" role="main" style={tw`flex-1 bg-white`}>
-      <RegistrationTopBar title="Машин бүртгэл" onBack={() => navigation.goBack()} />
+      <RegistrationTopBar title="Машин бүртгэл" onBack={handleBack} />
       <StepDivider />
       <General.Loader visible={loading} />
       {loading ? null : (

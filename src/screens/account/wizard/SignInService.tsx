@@ -107,6 +107,18 @@ export default function SignInService({ navigation, route }: Props) {
     if (result.success === true) setTimeout(() => navigation.replace('Main'), FINISH_DELAY_MS);
   };
 
+  const renderItemTab = (step: RegistrationStep) => (
+    <ServiceRow
+      key={step.id}
+      testID={`step-${step.id}`}
+      title={stepTitle(step, kind)}
+      desc={step.desc}
+      done={stepDone(step, kind, record)}
+      locked={stepLocked(step, kind, record)}
+      onPress={() => onPressTabDetail(step)}
+    />
+  );
+
   const registeredList = listOf(registered.res);
   const services = visibleServices(listOf(catalogue.res));
   return (
@@ -141,20 +153,7 @@ export default function SignInService({ navigation, route }: Props) {
           </>
         ) : (
           <>
-            {visibleSteps(kind).map((step) => {
-              const locked = stepLocked(step, kind, record);
-              return (
-                <ServiceRow
-                  key={step.id}
-                  testID={`step-${step.id}`}
-                  title={stepTitle(step, kind)}
-                  desc={step.desc}
-                  done={stepDone(step, kind, record)}
-                  locked={locked}
-                  onPress={() => onPressTabDetail(step)}
-                />
-              );
-            })}
+            {visibleSteps(kind).map(renderItemTab)}
             <View style={tw`mt-6`}>
               <Display.Button
                 title="Хадгалах"
