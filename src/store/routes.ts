@@ -14,7 +14,7 @@ export type HeaderParams = {
 };
 
 /** 1 passenger car, 2 cargo truck, 3 ten-minute delivery. */
-export type RegistrationKind = 1 | 2 | 3;
+export type ServiceKind = 1 | 2 | 3;
 
 /** One bank app in which an invoice can be paid (the `urls` of a top-up or insurance-fee answer). */
 export type BankAppLink = { logo?: string; description?: string; link?: string };
@@ -94,8 +94,8 @@ export type RootStackParamList = {
   SignIn: RegistrationRoadParams | undefined;
   SignInService: { token?: string } | undefined;
   SignInBank: undefined;
-  SignInCar: { type?: RegistrationKind } | undefined;
-  SignInDocument: { type?: RegistrationKind } | undefined;
+  SignInCar: { type?: ServiceKind } | undefined;
+  SignInDocument: { type?: ServiceKind } | undefined;
   SignInContract: undefined;
   SignInSignature: undefined;
   SignInIsdan: RegistrationRoadParams | undefined;

@@ -618,3 +618,14 @@ export interface RentOrder {
   advance_amount?: number | string;
   user_rent_offers?: RentOffer[] | null;
 }
+
+/**
+ * The payment invoice of a finished cargo order or rental: JSON text in the `response` of the finish
+ * answer's data (POST "transport-payment/<id>", "rent-payment/<id>").
+ */
+export interface QrInvoice {
+  /** The payment QR code as a PNG in Base64, without a "data:" prefix. */
+  qr_image?: string;
+  /** The agreed price in whole tögrög. */
+  amount?: number | string;
+}

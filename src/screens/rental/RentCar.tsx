@@ -8,7 +8,7 @@ import { useScreenLife } from '@/screens/shared/orders/useScreenLife';
 import { useModel, useStore, useStoreOperations } from '@/store';
 import { apiPath } from '@/store/result';
 import type { RentOrder } from '@/store/types';
-import { RentCard } from './RentCard';
+import { ItemTrip } from './ItemTrip';
 import { nextPage, pageAnswered, startPaging, type Paging } from './rentPaging';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'CarRent'>;
@@ -64,7 +64,7 @@ export default function RentCar({ navigation }: Props) {
         testID="rent-list"
         data={entries}
         keyExtractor={(order, index) => String(order.id ?? `index-${index}`)}
-        renderItem={({ item }) => <RentCard order={item} cdn={cdn} onPress={handleOpen} />}
+        renderItem={({ item }) => <ItemTrip order={item} cdn={cdn} onPress={handleOpen} />}
         contentContainerStyle={tw`px-4 pb-6`}
         onEndReached={handleLoadMore}
         onEndReachedThreshold={0.2}

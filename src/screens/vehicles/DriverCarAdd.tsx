@@ -63,11 +63,25 @@ export default function DriverCarAdd({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /** GET "my-car"; given a photo row, then opens that row's step for the car as the answer has it. */
+  const imageReload = async (row?: 0 | 1) => {
+    const answer = await request({ url: 'my-car', model: 'mycar' });
+    if (row === undefined) return;
+    const found = findCar(answer.data, kind, vehicle.initial.id);
+    const car = photoStepCar(vehicle.initial, found, row);
+    // Opened without a token, the photo steps use the access token.
+    root.navigate(PHOTO_ROWS[row].route, { car });
+  };
+  const latestReload = useRef(imageReload);
+  useEffect(() => {
+    latestReload.current = imageReload;
+  });
+
   // Back from a photo step the tick boxes follow the server.
   useFocusEffect(
     useCallback(() => {
-      void request({ url: 'my-car', model: 'mycar' });
-    }, [request]),
+      void latestReload.current();
+    }, []),
   );
 
   const handleTab = (next: 1 | 2) => {
@@ -85,13 +99,7 @@ export default function DriverCarAdd({ navigation, route }: Props) {
     setTab(2);
   };
 
-  const onChangeImage = async (row: 0 | 1) => {
-    const answer = await request({ url: 'my-car', model: 'mycar' });
-    const found = findCar(answer.data, kind, vehicle.initial.id);
-    const car = photoStepCar(vehicle.initial, found, row);
-    // Opened without a token, the photo steps use the access token.
-    root.navigate(PHOTO_ROWS[row].route, { car });
-  };
+  const onChangeImage = (row: 0 | 1) => void imageReload(row);
 
   const handleFinish = async () => {
     const answer = await request({ url: 'my-car', model: 'mycar' });
@@ -139,7 +147,7 @@ export default function DriverCarAdd({ navigation, route }: Props) {
         ) : (
           <CarPhotoTab
             found={findCar(storedPayload(mycar.res), kind, vehicle.initial.id)}
-            onRow={(row) => void onChangeImage(row)}
+            onRow={onChangeImage}
             onFinish={() => void handleFinish()}
             finishing={mycar.busy}
           />

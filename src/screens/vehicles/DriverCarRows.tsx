@@ -27,7 +27,7 @@ function DeleteAction({ onPress, close, label }: { onPress: () => void; close: (
 
 type ServiceProps = { service: DriverService; onApply: (id: number) => void; onDelete: (id: number) => void };
 
-function ServiceRowView({ service, onApply, onDelete }: ServiceProps) {
+function ItemServiceView({ service, onApply, onDelete }: ServiceProps) {
   const look = serviceLook(service.status);
   const id = service.id ?? 0;
   const content = (
@@ -74,7 +74,7 @@ function ServiceRowView({ service, onApply, onDelete }: ServiceProps) {
 
 type CarProps = { car: DriverCar; onEdit: (car: DriverCar) => void; onDelete: (id: number) => void };
 
-function CarRowView({ car, onEdit, onDelete }: CarProps) {
+function ItemView({ car, onEdit, onDelete }: CarProps) {
   const approved = carApproved(car);
   return (
     <SwipeRow
@@ -111,5 +111,7 @@ function CarRowView({ car, onEdit, onDelete }: CarProps) {
   );
 }
 
-export const ServiceRow = memo(ServiceRowView);
-export const CarRow = memo(CarRowView);
+/** A service row: its state badge and name; swiped to delete or tapped to apply, as its status allows. */
+export const ItemService = memo(ItemServiceView);
+/** A car row: its approval, plate and model; tapped to edit, swiped to delete. */
+export const Item = memo(ItemView);

@@ -8,7 +8,7 @@ import { useModel, useStoreOperations } from '@/store';
 import { apiPath, listOf, recordOf, recordsIn } from '@/store/result';
 import type { DriverCar, DriverService } from '@/store/types';
 import { GLYPHS } from '@/screens/shared/orders/orderGlyphs';
-import { CarRow, ServiceRow } from './DriverCarRows';
+import { Item, ItemService } from './DriverCarRows';
 import { editParams, type Deletion } from './driverCarsRules';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'DriverCars'>;
@@ -82,7 +82,7 @@ export default function DriverCars({ navigation }: Props) {
       >
         <Text style={[tw`text-sm mb-1`, { color: '#6E6E73' }]}>Идэвхтэй үйлчилгээнүүд:</Text>
         {listOf<DriverService>(services.res).map((service, index) => (
-          <ServiceRow
+          <ItemService
             key={String(service.id ?? index)}
             service={service}
             onApply={setApply}
@@ -92,7 +92,7 @@ export default function DriverCars({ navigation }: Props) {
         <View style={[tw`my-3`, { height: 1, backgroundColor: color.lightgray }]} />
         <Text style={[tw`text-sm mb-1`, { color: '#6E6E73' }]}>Бүртгэлтэй машинууд:</Text>
         {carsOf(mycar.res).map((car, index) => (
-          <CarRow key={String(car.id ?? index)} car={car} onEdit={handleEdit} onDelete={deleteCar} />
+          <Item key={String(car.id ?? index)} car={car} onEdit={handleEdit} onDelete={deleteCar} />
         ))}
       </ScrollView>
       <Pressable

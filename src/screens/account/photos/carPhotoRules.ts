@@ -41,6 +41,9 @@ export function carImageParts(slot: CarSlot, tile: TilePicture, id: unknown): Pa
 
 export type CarSlots = Record<CarSlot, TilePicture>;
 
+/** A slot that holds neither a stored nor a picked photo. */
+export const isEmptyObject = (tile: TilePicture) => !tile;
+
 export type ContinueStep = { kind: 'missing' } | { kind: 'upload'; parts: Parts } | { kind: 'done' };
 
 /**
@@ -48,7 +51,7 @@ export type ContinueStep = { kind: 'missing' } | { kind: 'upload'; parts: Parts 
  * and without one there is nothing left to send, so the step is done.
  */
 export function carContinue(slots: CarSlots, id: unknown): ContinueStep {
-  if (!slots.image || !slots.image_back) return { kind: 'missing' };
+  if (isEmptyObject(slots.image) || isEmptyObject(slots.image_back)) return { kind: 'missing' };
   const parts = carImageParts('image_seat', slots.image_seat, id);
   return parts ? { kind: 'upload', parts } : { kind: 'done' };
 }

@@ -28,13 +28,22 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SignIn'>;
 const placeholder = asImage(noProfile);
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** "Хадгалах" runs the form's submit: its checks, then `onSubmit` with valid values. */
+function SaveButton({ onPress: handleConfirmSubmit }: { onPress: () => void }) {
+  const { busy } = useModel('driverregister');
+  return (
+    <View style={tw`mt-4 w-full`}>
+      <Display.Button title="Хадгалах" loading={busy} onPress={handleConfirmSubmit} />
+    </View>
+  );
+}
+
 /** The new driver's names, register number, password and picture, sent as one registration. */
 export default function SignIn({ navigation, route }: Props) {
   const { request } = useStoreOperations();
   const cdn = useStore((state) => state.cdn);
   const signOnAnswer = useStore((state) => state.rescheckdanresponse as RequestResult | undefined);
   const recordImage = useStore((state) => state.resAboutMe?.image);
-  const { busy: saving } = useModel('driverregister');
   const [loading, setLoading] = useState(true);
   const [initialValues, setInitialValues] = useState<PersonalValues>({});
   // The form reads its starting values once; a new set builds it anew.
@@ -137,11 +146,7 @@ export default function SignIn({ navigation, route }: Props) {
             items={personalItems}
             initialValues={initialValues as Record<string, unknown>}
             onSubmit={(values) => void onSubmit(values)}
-            SubmitBtnComponent={({ onPress }) => (
-              <View style={tw`mt-4 w-full`}>
-                <Display.Button title="Хадгалах" loading={saving} onPress={onPress} />
-              </View>
-            )}
+            SubmitBtnComponent={SaveButton}
           />
         </ScrollView>
       )}

@@ -43,6 +43,7 @@ export default function SignInCar({ navigation, route }: Props) {
   }, [request, settings.lookupKind]);
 
   const token = useRegistrationRecord({
+    params: route.params,
     onStart: () => setLoading(true),
     onRecord: (answer) => {
       const car = answer?.[settings.field] as DriverCar | null | undefined;
@@ -53,6 +54,8 @@ export default function SignInCar({ navigation, route }: Props) {
       setLoading(false);
     },
   });
+
+  const handleBack = () => navigation.goBack();
 
   const onSubmitCar = async (values: FormValues) => {
     if (plateUnfinished(values.number)) {
@@ -66,7 +69,7 @@ export default function SignInCar({ navigation, route }: Props) {
 
   return (
     <View testID="screen-SignInCar" role="main" style={tw`flex-1 bg-white`}>
-      <RegistrationTopBar title="Машин бүртгэл" onBack={() => navigation.goBack()} />
+      <RegistrationTopBar title="Машин бүртгэл" onBack={handleBack} />
       <StepDivider />
       <General.Loader visible={loading} />
       {loading ? null : (

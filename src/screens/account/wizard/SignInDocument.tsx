@@ -24,7 +24,7 @@ export default function SignInDocument({ navigation, route }: Props) {
   const kind = checklistKind(route.params?.type);
   const record = useStore((state) => state.resAboutMe);
   const { busy } = useModel('AboutMe');
-  const token = useRegistrationRecord();
+  const token = useRegistrationRecord({ params: route.params });
 
   const onChangeImage = (row: DocumentRow) => {
     navigation.push(row.route, rowParams(row, kind, record, token.current));

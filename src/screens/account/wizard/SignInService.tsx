@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import type { RegistrationKind, RootStackParamList } from '@/store/routes';
+import type { RootStackParamList, ServiceKind } from '@/store/routes';
 import { Display, Feedback, General, tw } from '@/component';
 import { apiPath, useModel, useStore, useStoreOperations } from '@/store';
 import { getItem } from '@/store/storage';
@@ -37,7 +37,7 @@ export default function SignInService({ navigation, route }: Props) {
   const finishing = useModel('completeregistration');
   const record = useStore((state) => state.resAboutMe);
   const [chosen, setChosen] = useState<number | null>(null);
-  const [kind, setKind] = useState<RegistrationKind>(1);
+  const [kind, setKind] = useState<ServiceKind>(1);
   const [asking, setAsking] = useState(false);
   const token = useRef<string | null>(null);
   const params = route.params;
@@ -107,6 +107,18 @@ export default function SignInService({ navigation, route }: Props) {
     if (result.success === true) setTimeout(() => navigation.replace('Main'), FINISH_DELAY_MS);
   };
 
+  const renderItemTab = (step: RegistrationStep) => (
+    <ServiceRow
+      key={step.id}
+      testID={`step-${step.id}`}
+      title={stepTitle(step, kind)}
+      desc={step.desc}
+      done={stepDone(step, kind, record)}
+      locked={stepLocked(step, kind, record)}
+      onPress={() => onPressTabDetail(step)}
+    />
+  );
+
   const registeredList = listOf(registered.res);
   const services = visibleServices(listOf(catalogue.res));
   return (
@@ -141,20 +153,7 @@ export default function SignInService({ navigation, route }: Props) {
           </>
         ) : (
           <>
-            {visibleSteps(kind).map((step) => {
-              const locked = stepLocked(step, kind, record);
-              return (
-                <ServiceRow
-                  key={step.id}
-                  testID={`step-${step.id}`}
-                  title={stepTitle(step, kind)}
-                  desc={step.desc}
-                  done={stepDone(step, kind, record)}
-                  locked={locked}
-                  onPress={() => onPressTabDetail(step)}
-                />
-              );
-            })}
+            {visibleSteps(kind).map(renderItemTab)}
             <View style={tw`mt-6`}>
               <Display.Button
                 title="Хадгалах"

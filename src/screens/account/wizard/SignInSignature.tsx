@@ -28,6 +28,8 @@ export default function SignInSignature({ navigation }: Props) {
   const [drawn, setDrawn] = useState(false);
   const token = useRegistrationRecord();
 
+  const handleEnd = () => setDrawn(true);
+
   const handleClear = () => {
     pad.current?.clearSignature();
     setDrawn(false);
@@ -65,7 +67,7 @@ export default function SignInSignature({ navigation }: Props) {
           ref={pad}
           testID="signature-pad"
           accessibilityLabel="Гарын үсэг зурах талбар"
-          onEnd={() => setDrawn(true)}
+          onEnd={handleEnd}
           onOK={(dataUrl) => void handleOK(dataUrl)}
           style={[tw`flex-1 rounded-lg`, { borderWidth: 1, borderColor: color.lightgray, minHeight: 240 }]}
         />

@@ -1,6 +1,6 @@
 // The document checklist: which rows a service kind lists, their done marks (the back sides and the
 // front photo), the save check (front sides only) and what a row hands its photo step.
-import type { RegistrationKind } from '@/store/routes';
+import type { ServiceKind } from '@/store/routes';
 import type { AboutMe, DriverCar } from '@/store/types';
 import { present, vehicleOf } from './hubRules';
 
@@ -32,25 +32,25 @@ export const PICTURES_MISSING = 'Та шаардлагатай зурагнуу�
 type Record_ = Partial<AboutMe> | null | undefined;
 
 /** The checklist's kind: anything but 2 and 3 is passenger transport. */
-export function checklistKind(type: unknown): RegistrationKind {
+export function checklistKind(type: unknown): ServiceKind {
   return type === 2 || type === 3 ? type : 1;
 }
 
 /** Ten-minute delivery needs only the ID card; the vehicle services list all four rows. */
-export function visibleRows(kind: RegistrationKind): DocumentRow[] {
+export function visibleRows(kind: ServiceKind): DocumentRow[] {
   return kind === 3 ? DOCUMENT_ROWS.filter((row) => row.index === 0) : [...DOCUMENT_ROWS];
 }
 
 const field = (source: object | null | undefined, name: string) =>
   (source as { [key: string]: unknown } | null | undefined)?.[name];
 
-export function rowDone(row: DocumentRow, kind: RegistrationKind, record: Record_): boolean {
+export function rowDone(row: DocumentRow, kind: ServiceKind, record: Record_): boolean {
   const source = row.index < 2 ? record?.driver_info : vehicleOf(kind, record);
   return present(field(source, row.typeb));
 }
 
 /** "Хадгалах": the front sides the kind needs are on record. */
-export function checklistPasses(kind: RegistrationKind, record: Record_): boolean {
+export function checklistPasses(kind: ServiceKind, record: Record_): boolean {
   const info = record?.driver_info;
   const vehicle = vehicleOf(kind, record);
   if (kind === 2) return present(vehicle?.certificate);
@@ -64,7 +64,7 @@ export function checklistPasses(kind: RegistrationKind, record: Record_): boolea
  */
 export function rowParams(
   row: DocumentRow,
-  kind: RegistrationKind,
+  kind: ServiceKind,
   record: Record_,
   token: string | undefined,
 ): { car: DriverCar & Record<string, unknown>; token: string | undefined } {

@@ -1,7 +1,7 @@
 // The registration hub's rules: the kind of a chosen service, which step rows show, their done
 // marks and locks, and when the driver may apply or finish. The record is the last `AboutMe`.
 import type { AboutMe, DriverCar, DriverService } from '@/store/types';
-import type { RegistrationKind } from '@/store/routes';
+import type { ServiceKind } from '@/store/routes';
 
 export type StepRoute = 'SignInBank' | 'SignInCar' | 'SignInDocument' | 'SignInContract' | 'SignInSignature';
 
@@ -44,7 +44,7 @@ export const REGISTRATION_STEPS: readonly RegistrationStep[] = [
 ];
 
 /** The kind of a catalogue entry; an unknown `ride_type` counts as passenger transport. */
-export function serviceKind(rideType: unknown): RegistrationKind {
+export function serviceKind(rideType: unknown): ServiceKind {
   if (rideType === 'Transport') return 2;
   if (rideType === 'TenMinDelivery') return 3;
   return 1;
@@ -82,18 +82,18 @@ export function finishDisabled(registered: unknown): boolean {
   return Array.isArray(registered) && registered.length === 0;
 }
 
-export function stepTitle(step: RegistrationStep, kind: RegistrationKind): string {
+export function stepTitle(step: RegistrationStep, kind: ServiceKind): string {
   if (step.id !== 2) return step.name;
   return kind === 1 ? 'Зорчигч тээврийн машин' : 'Ачаа тээврийн машин';
 }
 
-export function visibleSteps(kind: RegistrationKind): RegistrationStep[] {
+export function visibleSteps(kind: ServiceKind): RegistrationStep[] {
   return REGISTRATION_STEPS.filter((step) => !(kind === 3 && step.id === 2));
 }
 
 type DriverRecord = Partial<AboutMe> | null | undefined;
 
-export function vehicleOf(kind: RegistrationKind, record: DriverRecord): DriverCar | null | undefined {
+export function vehicleOf(kind: ServiceKind, record: DriverRecord): DriverCar | null | undefined {
   return kind === 2 ? record?.truck : record?.car;
 }
 
@@ -106,7 +106,7 @@ const VEHICLE_PICTURES = ['certificate', 'certificate_b', 'image', 'image_back']
 const ID_CARD = ['passport', 'passport_b'];
 const DOCUMENTS = ['passport', 'passport_b', 'license', 'license_b'];
 
-export function stepDone(step: RegistrationStep, kind: RegistrationKind, record: DriverRecord): boolean {
+export function stepDone(step: RegistrationStep, kind: ServiceKind, record: DriverRecord): boolean {
   const vehicle = vehicleOf(kind, record);
   switch (step.id) {
     case 1:
@@ -122,7 +122,7 @@ export function stepDone(step: RegistrationStep, kind: RegistrationKind, record:
   }
 }
 
-export function stepLocked(step: RegistrationStep, kind: RegistrationKind, record: DriverRecord): boolean {
+export function stepLocked(step: RegistrationStep, kind: ServiceKind, record: DriverRecord): boolean {
   if (step.id === 1 || step.id === 2) return false;
   if (present(vehicleOf(kind, record))) return false;
   if (kind === 3 && step.id === 3) return !hasAccounts(record);
@@ -133,7 +133,7 @@ export function stepLocked(step: RegistrationStep, kind: RegistrationKind, recor
 /**
  * "Хадгалах": an unread record blocks it; a record without `accounts` does not, an empty list does.
  */
-export function canApply(kind: RegistrationKind, record: DriverRecord): boolean {
+export function canApply(kind: ServiceKind, record: DriverRecord): boolean {
   if (!record) return false;
   const accountsOk = !(Array.isArray(record.accounts) && record.accounts.length === 0);
   const signed = present(info(record).signature_img);

@@ -4,7 +4,9 @@ import { useStoreOperations } from '@/store';
 import { getItem } from '@/store/storage';
 import type { CallerValue } from '@/store/types';
 
-export type RecordEvents = {
+export type RecordOptions = {
+  /** The route's parameters: a new set loads again while the step is in front, else at its next focus. */
+  params?: object;
   /** Focus: the stored token is about to be read. */
   onStart?: () => void;
   /** The record's answer, or null when no token is stored (nothing was asked). */
@@ -15,13 +17,14 @@ export type RecordEvents = {
  * The wizard's steps on every focus: read the registration token stored under "token" and, when
  * there is one, reload the driver's record with it. Returns the token as last read.
  */
-export function useRegistrationRecord(events: RecordEvents = {}) {
+export function useRegistrationRecord(options: RecordOptions = {}) {
   const { request } = useStoreOperations();
   const token = useRef<string | undefined>(undefined);
-  const latest = useRef(events);
+  const latest = useRef(options);
   useEffect(() => {
-    latest.current = events;
+    latest.current = options;
   });
+  const { params } = options;
 
   useFocusEffect(
     useCallback(() => {
@@ -43,7 +46,9 @@ export function useRegistrationRecord(events: RecordEvents = {}) {
       return () => {
         live = false;
       };
-    }, [request]),
+      // Not read here: a new set of parameters only starts the load again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [request, params]),
   );
 
   return token;

@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import { formatNumber } from '@/component/data-display/Number';
 import { isRecord, recordOf } from '@/store/result';
+import type { QrInvoice } from '@/store/types';
 
 /** The leading digits of a text or the whole part of a number; 0 when there are none. */
 export function wholeNumber(value: unknown): number {
@@ -64,24 +65,24 @@ type OfferLike = { accepted?: unknown; accepted_at?: unknown; amount?: unknown }
 export const acceptedOffer = <T extends OfferLike>(offers: T[]) =>
   offers.find((offer) => offer.accepted === 1);
 
-export type Invoice = { qr: string | null; amount: number | null };
-
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 /**
- * The invoice of a finish answer: `response` is the invoice itself or JSON text of it. A picture
- * that is not Base64 is no picture; an unreadable invoice has neither picture nor amount.
+ * What the payment screen draws of the invoice in a finish answer, whose `response` is the
+ * `QrInvoice` itself or JSON text of it. A picture that is not Base64 is no picture; an unreadable
+ * invoice has neither picture nor amount.
  */
-export function readInvoice(result: unknown): Invoice {
-  let invoice: unknown = recordOf<{ response: unknown }>(result).response;
-  if (typeof invoice === 'string') {
+export function readInvoice(result: unknown): { qr: string | null; amount: number | null } {
+  let response: unknown = recordOf<{ response: unknown }>(result).response;
+  if (typeof response === 'string') {
     try {
-      invoice = JSON.parse(invoice);
+      response = JSON.parse(response);
     } catch {
-      invoice = undefined;
+      response = undefined;
     }
   }
-  if (!isRecord(invoice)) return { qr: null, amount: null };
+  if (!isRecord(response)) return { qr: null, amount: null };
+  const invoice: QrInvoice = response;
   const qr = typeof invoice.qr_image === 'string' ? invoice.qr_image.replace(/\s/g, '') : '';
   const readable = qr.length > 0 && qr.length % 4 === 0 && BASE64.test(qr);
   const amount =

@@ -19,7 +19,7 @@ function Line({ label, value, valueColor }: { label: string; value: string; valu
   );
 }
 
-function RentCardView({ order, cdn, onPress }: Props) {
+function ItemTripView({ order, cdn, onPress }: Props) {
   const image = order.user?.image;
   return (
     <Pressable
@@ -53,4 +53,5 @@ function RentCardView({ order, cdn, onPress }: Props) {
   );
 }
 
-export const RentCard = memo(RentCardView);
+/** A rental's card: the customer's picture, the service, the package, the dates and the status. */
+export const ItemTrip = memo(ItemTripView);
