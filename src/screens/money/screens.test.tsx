@@ -13,6 +13,7 @@ import { createAppStore, GlobalProvider } from '@/store';
 import type { CallerValue, RequestOptions } from '@/store/types';
 import Call from './Call';
 import CreditAmount from './CreditAmount';
+import Loan from './Loan';
 import Report from './Report';
 import SignInInsurance from './SignInInsurance';
 
@@ -47,6 +48,7 @@ async function open(Screen: ComponentType, answer: Answer, stored: Record<string
           <Stack.Screen name="Payment" component={Stub} />
           <Stack.Screen name="CreditPayment" component={Stub} />
           <Stack.Screen name="BankAdd" component={Stub} />
+          <Stack.Screen name="LoanAdd" component={Stub} />
         </Stack.Navigator>
       </NavigationContainer>
     </GlobalProvider>,
@@ -117,6 +119,30 @@ describe('the insurance fee', () => {
     await act(async () => ref.goBack());
     await act(async () => vi.advanceTimersByTime(2000));
     expect(screen.queryByText('at Payment')).toBeNull();
+  });
+});
+
+describe('the loan list without applications', () => {
+  const routes = () => ref.getRootState().routes.map((route) => route.name);
+  it.each<[string, () => void, string[]]>([
+    [
+      'still in front when the list comes: the form opens once, above it',
+      () => undefined,
+      ['Start', 'Screen', 'LoanAdd'],
+    ],
+    ['left with Back before the list came: nothing opens', () => ref.goBack(), ['Start']],
+    [
+      'covered by another screen before the list came: nothing opens over it',
+      () => ref.navigate('BankAdd'),
+      ['Start', 'Screen', 'BankAdd'],
+    ],
+  ])('%s', async (_case, meanwhile, expected) => {
+    let answer: (value: Partial<CallerValue>) => void = () => undefined;
+    await open(Loan as ComponentType, () => new Promise((resolve) => (answer = resolve)));
+    await screen.findByTestId('screen-Loan');
+    await act(async () => meanwhile());
+    await act(async () => answer({ success: true, data: [] }));
+    expect(routes()).toEqual(expected);
   });
 });
 
