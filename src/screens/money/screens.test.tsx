@@ -123,7 +123,7 @@ describe('the insurance fee', () => {
 });
 
 describe('the loan list without applications', () => {
-  const routes = () => ref.getRootState().routes.map((route) => route.name);
+  const routes = () => ref.getRootState()?.routes.map((route) => route.name);
   it.each<[string, () => void, string[]]>([
     [
       'still in front when the list comes: the form opens once, above it',
