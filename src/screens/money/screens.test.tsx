@@ -122,26 +122,61 @@ describe('the insurance fee', () => {
   });
 });
 
-describe('the loan list without applications', () => {
+describe('an answer that comes once the driver has gone elsewhere', () => {
   const routes = () => ref.getRootState()?.routes.map((route) => route.name);
-  it.each<[string, () => void, string[]]>([
+  const loan = Loan as ComponentType;
+  const nothing = () => undefined;
+  const topUpOf5000 = () => {
+    ['5', '0', '0', '0'].forEach(press);
+    fireEvent.click(topUp());
+  };
+  const insuranceFee = () => {
+    press('Зөвшөөрөх');
+    fireEvent.click(screen.getByTestId('insurance-choice-1'));
+    press('Төлбөр төлөх');
+  };
+  const leave = () => ref.goBack();
+  const cover = () => ref.navigate('BankAdd', { title: 'Данс холбох' });
+  it.each<[string, ComponentType, () => void, () => void, string[]]>([
     [
-      'still in front when the list comes: the form opens once, above it',
-      () => undefined,
+      'no loans, still in front: the form opens once, above',
+      loan,
+      nothing,
+      nothing,
       ['Start', 'Screen', 'LoanAdd'],
     ],
-    ['left with Back before the list came: nothing opens', () => ref.goBack(), ['Start']],
+    ['no loans, left with Back: nothing opens', loan, nothing, leave, ['Start']],
     [
-      'covered by another screen before the list came: nothing opens over it',
-      () => ref.navigate('BankAdd'),
+      'no loans, covered by another screen: nothing opens over it',
+      loan,
+      nothing,
+      cover,
       ['Start', 'Screen', 'BankAdd'],
     ],
-  ])('%s', async (_case, meanwhile, expected) => {
+    [
+      'a top-up left with Back: no chooser over the screen beneath',
+      CreditAmount as ComponentType,
+      topUpOf5000,
+      leave,
+      ['Start'],
+    ],
+    [
+      'an insurance fee covered: not replaced beneath',
+      SignInInsurance as ComponentType,
+      insuranceFee,
+      cover,
+      ['Start', 'Screen', 'BankAdd'],
+    ],
+  ])('%s', async (_case, Screen, ask, meanwhile, expected) => {
     let answer: (value: Partial<CallerValue>) => void = () => undefined;
-    await open(Loan as ComponentType, () => new Promise((resolve) => (answer = resolve)));
-    await screen.findByTestId('screen-Loan');
+    await open(Screen, () => new Promise((resolve) => (answer = resolve)));
+    await screen.findByRole('main');
+    vi.useFakeTimers();
+    ask();
     await act(async () => meanwhile());
-    await act(async () => answer({ success: true, data: [] }));
+    await act(async () => answer({ success: true, data: [], urls: [] }));
+    // The insurance waits a second for its dialog to close before it moves on.
+    await act(async () => vi.advanceTimersByTime(2000));
     expect(routes()).toEqual(expected);
   });
 });
