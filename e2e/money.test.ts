@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './axe';
 import {
@@ -17,6 +18,36 @@ const app = setupApp();
 const { calls } = app;
 
 const onHome = (mobile?: string) => app.signInToHome(mobile);
+
+type AnswersRead = { __answersRead: string[] };
+
+/**
+ * From here on the page notes the path of every answer the app has read. Everything the app does
+ * with an answer it has read runs before the page's next task, so a note seen means it is done.
+ */
+const noteAnswersRead = (page: Page) =>
+  page.evaluate(() => {
+    const read: string[] = [];
+    (window as unknown as AnswersRead).__answersRead = read;
+    const fetchNow = window.fetch.bind(window);
+    window.fetch = async (...args: Parameters<typeof fetch>) => {
+      const response = await fetchNow(...args);
+      const text = response.text.bind(response);
+      response.text = () =>
+        text().then((body) => {
+          read.push(new URL(response.url).pathname);
+          return body;
+        });
+      return response;
+    };
+  });
+
+/** How many answers of one endpoint under /api/driver/ the app has read since `noteAnswersRead`. */
+const answersRead = (page: Page, endpoint: string) =>
+  page.evaluate(
+    (path) => (window as unknown as AnswersRead).__answersRead.filter((read) => read === path).length,
+    `/api/driver/${endpoint}`,
+  );
 
 describe('money', () => {
   it('tops up by keypad in a bank app; a missing app flashes; the paid top-up shows on return', async () => {
@@ -279,6 +310,34 @@ describe('money', () => {
     await openRoute(page, 'Loan', { title: 'Зээл' });
     await arriveAt(page, 'Loan');
     await screen(page, 'Loan').getByTestId('loan-card').getByText('30000000', { exact: true }).waitFor();
+  });
+
+  it('a loan list that answers after the driver went back opens no form over Home', async () => {
+    const page = await onHome();
+    await noteAnswersRead(page);
+    await app.sim('POST', '/__sim/override', {
+      path: '/api/driver/loan',
+      method: 'GET',
+      hold: true,
+      times: 1,
+      body: { status: true, data: [], message: '' },
+    });
+    await openRoute(page, 'Loan', { title: 'Зээл' });
+    await arriveAt(page, 'Loan');
+    await expect.poll(async () => (await calls('loan')).length).toBe(1);
+    await goBack(page);
+    await arriveAt(page, 'Home');
+
+    expect(await app.sim('POST', '/__sim/release')).toEqual({ ok: true, released: 1 });
+    await expect.poll(() => answersRead(page, 'loan')).toBe(1);
+    // The empty list has been handled. The driver goes on from Home and back: Home lies beneath,
+    // not a form that the answer pushed, and no form ever asked for its suppliers.
+    await page.getByTestId('home-credit').click();
+    await arriveAt(page, 'Credit');
+    await goBack(page);
+    await arriveAt(page, 'Home');
+    expect(await screen(page, 'LoanAdd').count()).toBe(0);
+    expect(await calls('corporate')).toHaveLength(0);
   });
 
   it('a failed load shows each screen empty, with the error flash', async () => {

@@ -4,6 +4,7 @@ import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 import { color, Display, Feedback, General, tw } from '@/component';
 import { showAlert } from '@/platform/alert';
+import { useIsCurrent } from '@/platform/navigation';
 import { GlobalContext, requestUserPermission } from '@/store';
 import { storage } from '@/store/storage';
 import type { GlobalContextValue } from '@/store/types';
@@ -30,14 +31,9 @@ export default function Login(props: LoginProps) {
   // Set at once on a press, before the redraw that shows the button busy.
   const pending = useRef(false);
   const [busy, setBusy] = useState(false);
-  // Answers that arrive after the driver went back must not sign in or navigate from here.
-  const left = useRef(false);
-  useEffect(() => {
-    left.current = false;
-    return () => {
-      left.current = true;
-    };
-  }, []);
+  // Answers that arrive after the driver went back (or opened another screen over this one) must
+  // not sign in or navigate from here.
+  const isCurrent = useIsCurrent();
 
   // Home's code arrives while the driver types, so Home draws as soon as the gate lets them in;
   // asked for online only, as a fetch that fails stays failed in the browser.
@@ -54,7 +50,7 @@ export default function Login(props: LoginProps) {
       await signIn(values);
     } finally {
       pending.current = false;
-      if (!left.current) setBusy(false);
+      setBusy(false);
     }
   };
 
@@ -79,7 +75,7 @@ export default function Login(props: LoginProps) {
       method: 'POST',
       body: buildLoginBody(values, deviceToken, loginDevice()),
     });
-    if (left.current || result.success !== true) return;
+    if (!isCurrent() || result.success !== true) return;
     const token = accessTokenOf(result);
     if (!token) {
       // A success without a token cannot sign anyone in; say so instead of storing nothing.
@@ -91,7 +87,7 @@ export default function Login(props: LoginProps) {
     await storage.setItem('token', token);
     await storage.setItem('istruck', istruckOf(result));
     // The store value in hand does not hold the token yet, so the gate gets it explicitly.
-    const navigated = await fetchInitialRequests({ context, token, props, isCurrent: () => !left.current });
+    const navigated = await fetchInitialRequests({ context, token, props, isCurrent });
     if (!navigated) await dropSignIn();
   };
 

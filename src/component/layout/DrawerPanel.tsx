@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { menuIcons, signinPictures } from '@/assets/signin';
-import { resetRootFromOutside } from '@/platform/navigation';
+import { resetRootFromOutside, useIsCurrent } from '@/platform/navigation';
 import { ACCOUNT_DELETED, isReviewAccount } from './reviewAccount';
 import { getVersion } from '@/platform/device';
 import { installedUpdateLabel } from '@/platform/updates';
@@ -25,6 +25,7 @@ export function DrawerPanel({ isVisible, onCancel, navigation }: DrawerProps) {
   const { resAboutMe, clearModel } = useContext(GlobalContext) as GlobalContextValue;
   const { width, height } = useWindowDimensions();
   const [updateLabel, setUpdateLabel] = useState<string | null>(null);
+  const isCurrent = useIsCurrent();
 
   useEffect(() => {
     let active = true;
@@ -64,7 +65,10 @@ export function DrawerPanel({ isVisible, onCancel, navigation }: DrawerProps) {
   const handlePressMenu = (entry: MenuItem | 'delete') => {
     onCancel();
     if (entry !== 'delete') {
-      later(() => navigation.navigate(entry.screen, { title: entry.name }), 100);
+      // Only over a Home still in front, not over a screen a push tap opened meanwhile.
+      later(() => {
+        if (isCurrent()) navigation.navigate(entry.screen, { title: entry.name });
+      }, 100);
       return;
     }
     later(async () => {

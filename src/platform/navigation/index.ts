@@ -12,3 +12,5 @@ export function navigateFromOutside(name: string, params?: object): void {
 export function resetRootFromOutside(name: string): void {
   if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name }] });
 }
+
+export { useIsCurrent } from './useIsCurrent';

@@ -4,6 +4,7 @@ import { Keyboard, ScrollView, View } from 'react-native';
 import type { MainStackParamList } from '@/store/routes';
 import { Display, General, tw } from '@/component';
 import type { FormValues } from '@/component/general/formRules';
+import { useIsCurrent } from '@/platform/navigation';
 import { useModel, useStoreOperations } from '@/store';
 import { lookupEntries } from '@/screens/shared/forms/vehicleForm';
 import { accountSave, bankItems, bankListCall, editValues } from '@/screens/shared/forms/bankForm';
@@ -30,6 +31,7 @@ function SaveButton({ onPress }: { onPress: () => void }) {
 /** Adds a payout account, or edits the one it was given. */
 export default function BankAdd({ navigation, route }: Props) {
   const { request } = useStoreOperations();
+  const isCurrent = useIsCurrent();
   const banks = useModel('banklist');
   const data = route.params?.data;
   const [initial] = useState<FormValues>(() => editValues(data));
@@ -43,7 +45,7 @@ export default function BankAdd({ navigation, route }: Props) {
     const result = await request({ ...save, ismessage: true });
     if (result.success !== true) return;
     void request({ url: '', model: 'AboutMe' });
-    navigation.navigate('Bank', { title: 'Данс холбох' });
+    if (isCurrent()) navigation.navigate('Bank', { title: 'Данс холбох' });
   };
 
   return (

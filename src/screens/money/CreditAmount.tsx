@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { MainStackParamList } from '@/store/routes';
 import { Display, Feedback, color, tw } from '@/component';
+import { useIsCurrent } from '@/platform/navigation';
 import { useModel, useStoreOperations } from '@/store';
 import {
   eraseKey,
@@ -36,6 +37,7 @@ function Key({ label, onPress }: { label: string; onPress: () => void }) {
 /** The top-up keypad: presets or typed digits, then an invoice whose bank apps the chooser shows. */
 export default function CreditAmount({ navigation }: Props) {
   const { request } = useStoreOperations();
+  const isCurrent = useIsCurrent();
   const { busy } = useModel('AddBalance');
   const [amount, setAmount] = useState<TypedAmount>(undefined);
 
@@ -54,7 +56,7 @@ export default function CreditAmount({ navigation }: Props) {
       method: 'POST',
       body: outcome.body,
     });
-    if (result.success === true) {
+    if (result.success === true && isCurrent()) {
       // The chooser reads the answer's `urls`, which the store lays at the top of the value.
       navigation.navigate('CreditPayment', result as MainStackParamList['CreditPayment']);
       setAmount(undefined);

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { MainStackParamList } from '@/store/routes';
 import { Display, color, tw } from '@/component';
+import { useIsCurrent } from '@/platform/navigation';
 import { useModel, useStoreOperations } from '@/store';
 import { listOf, recordOf } from '@/store/result';
 import type { BalanceEntry, CreditBalance, SubscriptionPackage } from '@/store/types';
@@ -17,6 +18,7 @@ type Choice = { amount: number | null; id: number | null };
 /** Days left, the subscription packages and an invoice for the chosen one; loads once. */
 export default function CreditTransportation({ navigation }: Props) {
   const { request } = useStoreOperations();
+  const isCurrent = useIsCurrent();
   const packages = useModel('subscriptionamount');
   const balance = useModel('creditbalance');
   const history = useModel('balancehistory');
@@ -31,7 +33,7 @@ export default function CreditTransportation({ navigation }: Props) {
 
   const handleSubmit = async () => {
     const result = await request({ url: 'add-balance', model: 'AddBalance', method: 'POST', body: choice });
-    if (result.success === true)
+    if (result.success === true && isCurrent())
       navigation.navigate('CreditPayment', result as MainStackParamList['CreditPayment']);
   };
 

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import type { MainStackParamList } from '@/store/routes';
 import { color, tw } from '@/component';
+import { useIsCurrent } from '@/platform/navigation';
 import { useModel, useStoreOperations } from '@/store';
 import { listOf } from '@/store/result';
 import type { LoanApplication } from '@/store/types';
@@ -19,13 +20,16 @@ const ORANGE_TEXT = '#B45309';
 export default function Loan({ navigation }: Props) {
   const { request } = useStoreOperations();
   const loans = useModel('getloan');
+  const isCurrent = useIsCurrent();
 
   useEffect(() => {
     void request({ url: 'loan', model: 'getloan' }).then((result) => {
+      // Left or covered before the list came: the form is not pushed over wherever the driver went.
+      if (!isCurrent()) return;
       if (result.success === true && Array.isArray(result.data) && result.data.length === 0)
         navigation.navigate('LoanAdd', { title: 'Зээлийн хүсэлт илгээх' });
     });
-  }, [request, navigation]);
+  }, [request, navigation, isCurrent]);
 
   const list = listOf<LoanApplication>(loans.res);
   const loaded = loans.res?.success === true;

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, Text, View, type KeyboardTypeOptions } fr
 import type { MainStackParamList } from '@/store/routes';
 import { Display, Entry, Feedback, General, color, tw } from '@/component';
 import { pickPhoto, type PickedPhoto } from '@/platform/image-picker';
+import { useIsCurrent } from '@/platform/navigation';
 import { pickOutcome } from '@/screens/shared/photos/photoRules';
 import { useModel, useStoreOperations } from '@/store';
 import { listOf } from '@/store/result';
@@ -37,6 +38,7 @@ const BEFORE_SUPPLIER: TextField[] = [
 /** The loan application: prefilled from the driver's record, a supplier, the car and its photo. */
 export default function LoanAdd({ navigation }: Props) {
   const { request } = useStoreOperations();
+  const isCurrent = useIsCurrent();
   const corporates = useModel('corporates');
   const { busy } = useModel('loanrequest');
   const [form, setForm] = useState<LoanForm>(EMPTY_LOAN_FORM);
@@ -82,7 +84,8 @@ export default function LoanAdd({ navigation }: Props) {
     });
     if (result.success !== true) return;
     Feedback.successMessage({ message: LOAN_SENT });
-    navigation.navigate('Home');
+    // Sent is sent wherever the driver is; only a form still in front closes itself.
+    if (isCurrent()) navigation.navigate('Home');
   };
 
   const field = ({ name, label, keyboardType }: TextField) => (

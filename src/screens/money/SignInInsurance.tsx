@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import type { MainStackParamList } from '@/store/routes';
 import { Display, Feedback, tw } from '@/component';
+import { useIsCurrent } from '@/platform/navigation';
 import { PdfView } from '@/platform/pdf-view';
 import { objectStoreBase } from '@/screens/shared/terms';
 import { apiserver, useModel, useStoreOperations } from '@/store';
@@ -18,13 +19,15 @@ const AGREEMENT_PATH = '/public/driver/privacy-policy/driverinsurancegeree.pdf';
 /** The insurance agreement, the payment options and the fee's invoice, handed on to the bank apps. */
 export default function SignInInsurance({ navigation }: Props) {
   const { request } = useStoreOperations();
+  const isCurrent = useIsCurrent();
   const service = useModel('POSTSERVICE');
   const { busy } = useModel('addinsurance');
   const [open, setOpen] = useState(false);
   const [choice, setChoice] = useState<InsuranceChoice | null>(null);
   const replaceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // The replacement waits for the dialog to close; leaving first cancels it.
+  // The replacement waits for the dialog to close; leaving first cancels it, and a screen opened
+  // over this one in the meantime keeps it from happening.
   useEffect(
     () => () => {
       if (replaceTimer.current) clearTimeout(replaceTimer.current);
@@ -40,12 +43,11 @@ export default function SignInInsurance({ navigation }: Props) {
       method: 'POST',
       body: insuranceBody(choice),
     });
-    if (result.success !== true) return;
+    if (result.success !== true || !isCurrent()) return;
     setOpen(false);
-    replaceTimer.current = setTimeout(
-      () => navigation.replace('Payment', result as MainStackParamList['Payment']),
-      1000,
-    );
+    replaceTimer.current = setTimeout(() => {
+      if (isCurrent()) navigation.replace('Payment', result as MainStackParamList['Payment']);
+    }, 1000);
   };
 
   const rows = insuranceRows(recordOf<PostService>(service.res).full_paid);

@@ -13,6 +13,7 @@ import { createAppStore, GlobalProvider } from '@/store';
 import type { CallerValue, RequestOptions } from '@/store/types';
 import Call from './Call';
 import CreditAmount from './CreditAmount';
+import Loan from './Loan';
 import Report from './Report';
 import SignInInsurance from './SignInInsurance';
 
@@ -47,6 +48,7 @@ async function open(Screen: ComponentType, answer: Answer, stored: Record<string
           <Stack.Screen name="Payment" component={Stub} />
           <Stack.Screen name="CreditPayment" component={Stub} />
           <Stack.Screen name="BankAdd" component={Stub} />
+          <Stack.Screen name="LoanAdd" component={Stub} />
         </Stack.Navigator>
       </NavigationContainer>
     </GlobalProvider>,
@@ -117,6 +119,65 @@ describe('the insurance fee', () => {
     await act(async () => ref.goBack());
     await act(async () => vi.advanceTimersByTime(2000));
     expect(screen.queryByText('at Payment')).toBeNull();
+  });
+});
+
+describe('an answer that comes once the driver has gone elsewhere', () => {
+  const routes = () => ref.getRootState()?.routes.map((route) => route.name);
+  const loan = Loan as ComponentType;
+  const nothing = () => undefined;
+  const topUpOf5000 = () => {
+    ['5', '0', '0', '0'].forEach(press);
+    fireEvent.click(topUp());
+  };
+  const insuranceFee = () => {
+    press('Зөвшөөрөх');
+    fireEvent.click(screen.getByTestId('insurance-choice-1'));
+    press('Төлбөр төлөх');
+  };
+  const leave = () => ref.goBack();
+  const cover = () => ref.navigate('BankAdd', { title: 'Данс холбох' });
+  it.each<[string, ComponentType, () => void, () => void, string[]]>([
+    [
+      'no loans, still in front: the form opens once, above',
+      loan,
+      nothing,
+      nothing,
+      ['Start', 'Screen', 'LoanAdd'],
+    ],
+    ['no loans, left with Back: nothing opens', loan, nothing, leave, ['Start']],
+    [
+      'no loans, covered by another screen: nothing opens over it',
+      loan,
+      nothing,
+      cover,
+      ['Start', 'Screen', 'BankAdd'],
+    ],
+    [
+      'a top-up left with Back: no chooser over the screen beneath',
+      CreditAmount as ComponentType,
+      topUpOf5000,
+      leave,
+      ['Start'],
+    ],
+    [
+      'an insurance fee covered: not replaced beneath',
+      SignInInsurance as ComponentType,
+      insuranceFee,
+      cover,
+      ['Start', 'Screen', 'BankAdd'],
+    ],
+  ])('%s', async (_case, Screen, ask, meanwhile, expected) => {
+    let answer: (value: Partial<CallerValue>) => void = () => undefined;
+    await open(Screen, () => new Promise((resolve) => (answer = resolve)));
+    await screen.findByRole('main');
+    vi.useFakeTimers();
+    ask();
+    await act(async () => meanwhile());
+    await act(async () => answer({ success: true, data: [], urls: [] }));
+    // The insurance waits a second for its dialog to close before it moves on.
+    await act(async () => vi.advanceTimersByTime(2000));
+    expect(routes()).toEqual(expected);
   });
 });
 

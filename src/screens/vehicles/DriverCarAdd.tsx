@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useIsCurrent } from '@/platform/navigation';
 import { RefreshControl } from '@/platform/pull-refresh';
 import type { MainStackParamList } from '@/store/routes';
 import { color, General, tw } from '@/component';
@@ -39,6 +40,7 @@ export default function DriverCarAdd({ navigation, route }: Props) {
   const { request } = useStoreOperations();
   // The photo steps are root-stack routes; a navigation from here climbs to the root stack.
   const root = useNavigation();
+  const isCurrent = useIsCurrent();
   const kind = route.params?.type ?? 0;
   const data = route.params?.data;
   const truck = kind === 1;
@@ -70,7 +72,7 @@ export default function DriverCarAdd({ navigation, route }: Props) {
     const found = findCar(answer.data, kind, vehicle.initial.id);
     const car = photoStepCar(vehicle.initial, found, row);
     // Opened without a token, the photo steps use the access token.
-    root.navigate(PHOTO_ROWS[row].route, { car });
+    if (isCurrent()) root.navigate(PHOTO_ROWS[row].route, { car });
   };
   const latestReload = useRef(imageReload);
   useEffect(() => {
@@ -103,7 +105,7 @@ export default function DriverCarAdd({ navigation, route }: Props) {
 
   const handleFinish = async () => {
     const answer = await request({ url: 'my-car', model: 'mycar' });
-    if (answer.success === true) navigation.goBack();
+    if (answer.success === true && isCurrent()) navigation.goBack();
   };
 
   const onRefresh = async () => {

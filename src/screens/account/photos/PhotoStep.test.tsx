@@ -1,4 +1,9 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+  useNavigation,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
@@ -18,18 +23,24 @@ vi.mock('@/platform/image-picker', async (original) => ({
 }));
 
 const Stack = createNativeStackNavigator();
+const ref = createNavigationContainerRef<ParamListBase>();
+const Other = () => <Text>other</Text>;
 const photo = (fileName: string, fileSize = 100): PickResult => ({
   kind: 'picked',
   photo: { uri: `blob:${fileName}`, type: 'image/jpeg', fileName, fileSize },
 });
 
-/** The step pushed over a checklist, as the app opens it, over a store whose calls succeed. */
-async function openStep(Screen: ComponentType, params: object) {
+/** The step pushed over a checklist, as the app opens it, over a store whose calls `answer` settles. */
+async function openStep(
+  Screen: ComponentType,
+  params: object,
+  answer: () => Promise<Partial<CallerValue>> = async () => ({ success: true }),
+) {
   const store = createAppStore();
   const calls: RequestOptions[] = [];
   store.operations.request = vi.fn(async (options: RequestOptions) => {
     calls.push(options);
-    return { success: true } as CallerValue;
+    return (await answer()) as CallerValue;
   });
   const Checklist = () => {
     const navigation = useNavigation<{ navigate(name: string, params: object): void }>();
@@ -41,10 +52,11 @@ async function openStep(Screen: ComponentType, params: object) {
   };
   render(
     <GlobalProvider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={ref}>
         <Stack.Navigator>
           <Stack.Screen name="Checklist" component={Checklist} />
           <Stack.Screen name="Step" component={Screen} />
+          <Stack.Screen name="Other" component={Other} />
         </Stack.Navigator>
       </NavigationContainer>
       <Message />
@@ -123,5 +135,16 @@ describe('photo steps', () => {
       token: 'reg-2',
       body: [['image', { uri: 'blob:me.jpg', type: 'image/jpeg', name: 'me.jpg' }]],
     });
+  });
+
+  it('an upload that answers once another screen lies over the step closes neither', async () => {
+    let answer: (value: Partial<CallerValue>) => void = () => undefined;
+    await openStep(Selfie, { token: 'reg-2' }, () => new Promise((resolve) => (answer = resolve)));
+    picks.push(photo('me.jpg'));
+    await tap('Зураг сонгох');
+    await tap('Үргэлжлүүлэх');
+    await act(async () => ref.navigate('Other'));
+    await act(async () => answer({ success: true }));
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Checklist', 'Step', 'Other']);
   });
 });

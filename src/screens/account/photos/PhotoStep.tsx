@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 import { Display, Feedback, tw } from '@/component';
 import { pickPhoto } from '@/platform/image-picker';
+import { useIsCurrent } from '@/platform/navigation';
 import { useModel, useStore, useStoreOperations } from '@/store';
 import { accountPictures } from './pictures';
 import {
@@ -77,6 +78,7 @@ export function PhotoStep({
 }: PhotoStepProps) {
   const navigation = useNavigation();
   const { request } = useStoreOperations();
+  const isCurrent = useIsCurrent();
   const cdn = useStore((state) => state.cdn);
   const { busy } = useModel(model);
   const [frontTile, setFrontTile] = useState<TilePicture>(() => storedPicture(cdn, front));
@@ -112,7 +114,7 @@ export function PhotoStep({
       token,
       body: parts,
     });
-    if (result.success === true) navigation.goBack();
+    if (result.success === true && isCurrent()) navigation.goBack();
   };
 
   return (

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { RootStackParamList } from '@/store/routes';
 import { Feedback } from '@/component';
 import { pickPhoto } from '@/platform/image-picker';
+import { useIsCurrent } from '@/platform/navigation';
 import { useModel, useStore, useStoreOperations } from '@/store';
 import { CarPhotoTile } from './CarPhotoTile';
 import { CarStepFrame } from './CarStepFrame';
@@ -22,6 +23,7 @@ type MultipartParts = NonNullable<ReturnType<typeof carImageParts>>;
 export default function SignInCarimage({ navigation, route }: Props) {
   const { car, token } = route.params ?? {};
   const { request } = useStoreOperations();
+  const isCurrent = useIsCurrent();
   const cdn = useStore((state) => state.cdn);
   const width = useStore((state) => state._width);
   const { busy } = useModel('carimage');
@@ -60,7 +62,7 @@ export default function SignInCarimage({ navigation, route }: Props) {
   };
 
   const finish = () => {
-    navigation.goBack();
+    if (isCurrent()) navigation.goBack();
     if (!token) void request({ url: 'my-car', model: 'mycar' });
   };
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { RootStackParamList } from '@/store/routes';
 import { Feedback } from '@/component';
 import { pickPhoto } from '@/platform/image-picker';
+import { useIsCurrent } from '@/platform/navigation';
 import { useModel, useStore, useStoreOperations } from '@/store';
 import { CarPhotoTile } from './CarPhotoTile';
 import { CarStepFrame } from './CarStepFrame';
@@ -21,6 +22,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SignInCertificate'>;
 export default function SignInCertificate({ navigation, route }: Props) {
   const { car, token } = route.params ?? {};
   const { request } = useStoreOperations();
+  const isCurrent = useIsCurrent();
   const cdn = useStore((state) => state.cdn);
   const width = useStore((state) => state._width);
   const { busy } = useModel('addcardocument');
@@ -54,7 +56,7 @@ export default function SignInCertificate({ navigation, route }: Props) {
       body: parts,
     });
     if (result.success !== true) return;
-    navigation.goBack();
+    if (isCurrent()) navigation.goBack();
     // Opened from the car form: its tick boxes and the car list follow the new pictures.
     if (!token) void request({ url: 'my-car', model: 'mycar' });
   };

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import type { RootStackParamList } from '@/store/routes';
 import { Display, Entry, Feedback, General, tw } from '@/component';
+import { useIsCurrent } from '@/platform/navigation';
 import { useModel, useStoreOperations } from '@/store';
 import { resetBody, resetProblem } from './recovery';
 
@@ -11,6 +12,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ForgotPassword'>;
 /** The new password after a verified code on the recovery road; Login follows. */
 export default function ForgotPassword({ navigation, route }: Props) {
   const { request } = useStoreOperations();
+  const isCurrent = useIsCurrent();
   const { busy } = useModel('forgotpass');
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
@@ -28,7 +30,7 @@ export default function ForgotPassword({ navigation, route }: Props) {
       method: 'POST',
       body: resetBody(password, route.params),
     });
-    if (result.success === true) navigation.replace('Login');
+    if (result.success === true && isCurrent()) navigation.replace('Login');
   };
 
   return (

@@ -7,6 +7,7 @@ import { picture as asImage } from '@/assets/picture';
 import type { RootStackParamList } from '@/store/routes';
 import { Display, Feedback, General, tw } from '@/component';
 import { pickPhoto } from '@/platform/image-picker';
+import { useIsCurrent } from '@/platform/navigation';
 import { requestUserPermission, useModel, useStore, useStoreOperations } from '@/store';
 import { getItem, setItem } from '@/store/storage';
 import type { RequestResult } from '@/store/types';
@@ -41,6 +42,7 @@ function SaveButton({ onPress: handleConfirmSubmit }: { onPress: () => void }) {
 /** The new driver's names, register number, password and picture, sent as one registration. */
 export default function SignIn({ navigation, route }: Props) {
   const { request } = useStoreOperations();
+  const isCurrent = useIsCurrent();
   const cdn = useStore((state) => state.cdn);
   const signOnAnswer = useStore((state) => state.rescheckdanresponse as RequestResult | undefined);
   const recordImage = useStore((state) => state.resAboutMe?.image);
@@ -118,7 +120,7 @@ export default function SignIn({ navigation, route }: Props) {
     startWith(valuesFromRecord(record));
     const image = textOf(result.image);
     if (image) setPicture({ kind: 'stored', path: image });
-    navigation.push('SignInService', { token });
+    if (isCurrent()) navigation.push('SignInService', { token });
   };
 
   const address = pictureAddress(picture, cdn);

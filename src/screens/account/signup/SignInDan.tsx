@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import type { RootStackParamList } from '@/store/routes';
 import { color, tw } from '@/component';
+import { useIsCurrent } from '@/platform/navigation';
 import { randomUUID } from '@/platform/random';
 import { WebView, type WebViewNavigation } from '@/platform/web-view';
 import { useStoreOperations } from '@/store';
@@ -15,6 +16,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SignInDan'>;
 /** The national sign-on in a web view; its redirect back to us starts the identity check. */
 export default function SignInDan({ navigation, route }: Props) {
   const { request } = useStoreOperations();
+  const isCurrent = useIsCurrent();
   // A fresh, unguessable state for every opening of the page.
   const [state, setState] = useState(() => randomUUID());
   const [checking, setChecking] = useState(false);
@@ -32,8 +34,8 @@ export default function SignInDan({ navigation, route }: Props) {
     setChecking(true);
     const result = await request({ url: checkPath(check), model: 'checkdanresponse' });
     setChecking(false);
-    if (result.success === true) navigation.push('SignIn', { ...route.params });
-    else setState(randomUUID());
+    if (result.success !== true) setState(randomUUID());
+    else if (isCurrent()) navigation.push('SignIn', { ...route.params });
   };
 
   return (

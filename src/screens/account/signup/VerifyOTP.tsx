@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { RootStackParamList } from '@/store/routes';
 import { color, Display, Entry, General, tw } from '@/component';
+import { useIsCurrent } from '@/platform/navigation';
 import { useModel, useStoreOperations } from '@/store';
 import {
   afterCode,
@@ -19,6 +20,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'VerifyOTP'>;
 export default function VerifyOTP({ navigation, route }: Props) {
   const params = route.params;
   const { request } = useStoreOperations();
+  const isCurrent = useIsCurrent();
   const { busy: checking } = useModel('VerifyOtp');
   const [code, setCode] = useState('');
   const [seconds, setSeconds] = useState(RESEND_SECONDS);
@@ -57,7 +59,7 @@ export default function VerifyOTP({ navigation, route }: Props) {
       method: 'POST',
       body: verifyOtpBody(code, params),
     });
-    if (result.success !== true) return;
+    if (result.success !== true || !isCurrent()) return;
     const next = afterCode(code, params);
     navigation.replace(next.route, next.params);
   };

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { RootStackParamList } from '@/store/routes';
 import { color, Display, Entry, General, tw } from '@/component';
+import { useIsCurrent } from '@/platform/navigation';
 import { useModel, useStoreOperations } from '@/store';
 import { canSendNumber, codeScreenParams, PHONE_LENGTH, sendOtpBody } from './phoneCode';
 
@@ -13,6 +14,7 @@ export default function VerifyPhone({ navigation, route }: Props) {
   const params = route.params;
   const consentShown = params?.isVisible === true;
   const { request } = useStoreOperations();
+  const isCurrent = useIsCurrent();
   const { busy } = useModel('SendOtp');
   const [phone, setPhone] = useState('');
   const [consent, setConsent] = useState(false);
@@ -29,7 +31,8 @@ export default function VerifyPhone({ navigation, route }: Props) {
       body: sendOtpBody(phone, params?.isForgotPass),
       ismessage: true,
     });
-    if (result.success === true) navigation.replace('VerifyOTP', codeScreenParams(phone, params));
+    if (result.success === true && isCurrent())
+      navigation.replace('VerifyOTP', codeScreenParams(phone, params));
   };
 
   return (

@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import type { RootStackParamList } from '@/store/routes';
 import { Display, General, tw } from '@/component';
 import type { FormValues } from '@/component/general/formRules';
+import { useIsCurrent } from '@/platform/navigation';
 import { useModel, useStoreOperations } from '@/store';
 import type { AboutMe } from '@/store/types';
 import { accountSave, bankItems, bankListCall, stepValues } from '@/screens/shared/forms/bankForm';
@@ -26,6 +27,7 @@ function SaveButton({ onPress }: { onPress: () => void }) {
 /** The wizard's payout account: the record's first account prefilled, saved as a new account. */
 export default function SignInBank({ navigation }: Props) {
   const { request } = useStoreOperations();
+  const isCurrent = useIsCurrent();
   const banks = useModel('banklist');
   const [loading, setLoading] = useState(true);
   const [initial, setInitial] = useState<FormValues>(() => stepValues(undefined));
@@ -48,7 +50,7 @@ export default function SignInBank({ navigation }: Props) {
   const onSubmitBank = async (values: FormValues) => {
     const save = accountSave(values);
     const result = await request({ ...save, token: token.current, ismessage: true });
-    if (result.success === true) navigation.goBack();
+    if (result.success === true && isCurrent()) navigation.goBack();
   };
 
   return (

@@ -5,6 +5,7 @@ import type { RootStackParamList } from '@/store/routes';
 import { Feedback, General, tw } from '@/component';
 import type { FormHandle } from '@/component/general/Form';
 import type { FormValues } from '@/component/general/formRules';
+import { useIsCurrent } from '@/platform/navigation';
 import { useStoreOperations } from '@/store';
 import type { DriverCar } from '@/store/types';
 import { VehicleSaveButton } from '@/screens/shared/forms/VehicleSaveButton';
@@ -31,6 +32,7 @@ function SaveButton({ onPress }: { onPress: () => void }) {
 /** The wizard's vehicle: the car or truck of the chosen service, read from the record on every focus. */
 export default function SignInCar({ navigation, route }: Props) {
   const { request } = useStoreOperations();
+  const isCurrent = useIsCurrent();
   const settings = stepSettings(route.params?.type);
   const [loading, setLoading] = useState(true);
   const form = useRef<FormHandle>(null);
@@ -64,7 +66,7 @@ export default function SignInCar({ navigation, route }: Props) {
     }
     const save = saveCall(values, 'carregister');
     const result = await request({ ...save, method: 'POST', token: token.current, ismessage: true });
-    if (result.success === true) navigation.goBack();
+    if (result.success === true && isCurrent()) navigation.goBack();
   };
 
   return (

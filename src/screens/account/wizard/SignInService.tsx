@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { RootStackParamList, ServiceKind } from '@/store/routes';
 import { Display, Feedback, General, tw } from '@/component';
+import { useIsCurrent } from '@/platform/navigation';
 import { apiPath, useModel, useStore, useStoreOperations } from '@/store';
 import { getItem } from '@/store/storage';
 import type { RequestResult } from '@/store/types';
@@ -41,6 +42,9 @@ export default function SignInService({ navigation, route }: Props) {
   const [asking, setAsking] = useState(false);
   const token = useRef<string | null>(null);
   const params = route.params;
+  const isCurrent = useIsCurrent();
+  const finishTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(finishTimer.current), []);
 
   useEffect(() => {
     void request({ url: 'parent-services', model: 'parentservices' });
@@ -104,7 +108,10 @@ export default function SignInService({ navigation, route }: Props) {
       method: 'POST',
       token: registrationToken,
     });
-    if (result.success === true) setTimeout(() => navigation.replace('Main'), FINISH_DELAY_MS);
+    if (result.success !== true) return;
+    finishTimer.current = setTimeout(() => {
+      if (isCurrent()) navigation.replace('Main');
+    }, FINISH_DELAY_MS);
   };
 
   const renderItemTab = (step: RegistrationStep) => (

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { RootStackParamList } from '@/store/routes';
 import { color, Display, tw } from '@/component';
 import { SIGNATURE_TYPE, SignaturePad, type SignaturePadHandle } from '@/platform/signature-pad';
+import { useIsCurrent } from '@/platform/navigation';
 import { useModel, useStoreOperations } from '@/store';
 import type { MultipartValue } from '@/store/types';
 import { RegistrationTopBar } from './RegistrationTopBar';
@@ -23,6 +24,7 @@ export function base64toFormData(dataUrl: string): Array<[string, MultipartValue
 /** The driver signs on the pad; the drawing goes up as the signature document. */
 export default function SignInSignature({ navigation }: Props) {
   const { request } = useStoreOperations();
+  const isCurrent = useIsCurrent();
   const { busy } = useModel('userdocument');
   const pad = useRef<SignaturePadHandle>(null);
   const [drawn, setDrawn] = useState(false);
@@ -45,7 +47,7 @@ export default function SignInSignature({ navigation }: Props) {
       token: token.current,
       body: base64toFormData(dataUrl),
     });
-    if (result.success === true) navigation.goBack();
+    if (result.success === true && isCurrent()) navigation.goBack();
   };
 
   return (

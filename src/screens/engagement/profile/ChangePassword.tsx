@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import type { MainStackParamList } from '@/store/routes';
 import { Display, Entry, General, tw } from '@/component';
+import { useIsCurrent } from '@/platform/navigation';
 import { useModel, useStoreOperations } from '@/store';
 import { passwordReady, PROFILE_TITLE, stepsBackTo, type PasswordChange } from './profileRules';
 
@@ -11,6 +12,7 @@ type Props = NativeStackScreenProps<MainStackParamList, 'ChangePassword'>;
 /** The current and a new password; they live only in this screen's state and go when it closes. */
 export default function ChangePassword({ navigation }: Props) {
   const { request } = useStoreOperations();
+  const isCurrent = useIsCurrent();
   const changing = useModel('changepassword');
   const [change, setChange] = useState<PasswordChange>({ oldpassword: null, newpassword: null });
 
@@ -23,7 +25,7 @@ export default function ChangePassword({ navigation }: Props) {
       body: { oldpassword: change.oldpassword, newpassword: change.newpassword },
       ismessage: true,
     });
-    if (answer.success === true) returnToProfile();
+    if (answer.success === true && isCurrent()) returnToProfile();
   };
 
   // Back to the profile below as it was, header title and log-out included; opening the route

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useIsCurrent } from '@/platform/navigation';
 import { RefreshControl } from '@/platform/pull-refresh';
 import type { MainStackParamList } from '@/store/routes';
 import { color, Display, tw } from '@/component';
@@ -33,6 +34,7 @@ const TENTH_TABS = [
 /** Teams of ten: the leading teams and drivers, the driver's own team and its invitations. */
 export default function Tenth({ navigation }: Props) {
   const { request } = useStoreOperations();
+  const isCurrent = useIsCurrent();
   const topteams = useModel('topteams');
   const topdrivers = useModel('topdrivers');
   const members = useModel('teammembers');
@@ -43,7 +45,8 @@ export default function Tenth({ navigation }: Props) {
   const [rulesOpen, setRulesOpen] = useState(false);
   const [inviteOpen, setInviteOpen] = useState(false);
   const [create, setCreate] = useState({ visible: false });
-  // The invitation and header timers belong to the visit: leaving the screen cancels them.
+  // The invitation and header timers belong to the visit: leaving the screen cancels them, and a
+  // list that answers once the visit is over starts none.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const later = useCallback((ms: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -57,7 +60,7 @@ export default function Tenth({ navigation }: Props) {
     void request({ url: 'topteams', model: 'topteams' });
     void request({ url: 'topdrivers', model: 'topdrivers' });
     void request({ url: 'members', model: 'teammembers' }).then((answer) => {
-      if (answer.success !== true) return;
+      if (answer.success !== true || !isCurrent()) return;
       const state = teamStateOf(answer.data);
       if (state.invited) later(INVITE_DELAY_MS, () => setInviteOpen(true));
       later(HEADER_DELAY_MS, () =>
@@ -69,7 +72,7 @@ export default function Tenth({ navigation }: Props) {
         }),
       );
     });
-  }, [request, later, navigation]);
+  }, [request, later, navigation, isCurrent]);
 
   useFocusEffect(
     useCallback(() => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import type { MainStackParamList } from '@/store/routes';
 import { Display, Entry, tw } from '@/component';
+import { useIsCurrent } from '@/platform/navigation';
 import { useModel, useStoreOperations } from '@/store';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'TenthAdd'>;
@@ -10,12 +11,13 @@ type Props = NativeStackScreenProps<MainStackParamList, 'TenthAdd'>;
 /** The captain adds a driver to the team by mobile number; the server decides on the number. */
 export default function TenthAdd({ navigation }: Props) {
   const { request } = useStoreOperations();
+  const isCurrent = useIsCurrent();
   const adding = useModel('addmember');
   const [mobile, setMobile] = useState('');
 
   const handleSave = async () => {
     const answer = await request({ url: 'addmember', model: 'addmember', method: 'POST', body: { mobile } });
-    if (answer.success === true) navigation.navigate('Tenth', { title: 'Аравт' });
+    if (answer.success === true && isCurrent()) navigation.navigate('Tenth', { title: 'Аравт' });
   };
 
   return (

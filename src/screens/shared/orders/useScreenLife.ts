@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { useIsCurrent } from '@/platform/navigation';
 
 /**
  * Whether the screen is still open when an answer arrives, and one delayed step (the replace after
- * a finish) that is cleared when the screen closes.
+ * a finish) that is cleared when the screen closes and taken only while the screen is in front.
  */
 export function useScreenLife() {
   const alive = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const isCurrent = useIsCurrent();
 
   useEffect(() => {
     alive.current = true;
@@ -17,13 +19,16 @@ export function useScreenLife() {
     };
   }, []);
 
-  const later = useCallback((step: () => void, ms: number) => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      if (alive.current) step();
-    }, ms);
-  }, []);
+  const later = useCallback(
+    (step: () => void, ms: number) => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        if (isCurrent()) step();
+      }, ms);
+    },
+    [isCurrent],
+  );
 
   return { alive, later };
 }
