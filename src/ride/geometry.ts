@@ -11,7 +11,7 @@ import { ANNOUNCEMENT_VOLUME, loadAndPlay, soundAddress } from './sounds';
 export { normalizeBearing };
 export type { LatLng, Region };
 
-const EARTH_RADIUS_M = 6371000;
+export const EARTH_RADIUS_M = 6371000;
 const EARTH_RADIUS_KM = 6371;
 
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
