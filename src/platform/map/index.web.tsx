@@ -64,7 +64,7 @@ const LEAST_DELTA = 0.0002;
 const shownDelta = (delta: number) => (delta >= LEAST_DELTA ? delta : LEAST_DELTA);
 
 /** The region the map shows for one asked of it; null for one without a usable centre, which moves nothing. */
-export function shownRegion(region: Region): Region | null {
+function shownRegion(region: Region): Region | null {
   if (!Number.isFinite(region.latitude) || !Number.isFinite(region.longitude)) return null;
   return {
     ...region,
