@@ -140,6 +140,44 @@ describe('Home', () => {
     await app.screenshot(page, 'home-at-pickup');
   });
 
+  it.each([
+    ['at the pickup', 0],
+    ['120 m due north of the pickup', 120],
+  ])(
+    'with the car %s, the pickup pin shows inside the map and the route has only real points',
+    async (_case, metres) => {
+      // The seeded taxi request's pickup: in line with the car, one side of the framed box is 0 wide.
+      const pickupAt = { latitude: 47.91364, longitude: 106.91538 };
+      const page = await onHome({
+        geolocation: { latitude: pickupAt.latitude + metres / 111195, longitude: pickupAt.longitude },
+      });
+      const broken: string[] = [];
+      page.on('console', (message) => {
+        if (/NaN|Infinity/.test(message.text())) broken.push(message.text());
+      });
+      await app.sim('POST', '/__sim/offer', { kind: 'taxi' });
+      await page.getByTestId('request-offer').waitFor();
+      const pin = page.getByRole('img', { name: 'Хэрэглэгчийн байршил' });
+      await pin.waitFor();
+      const inside = async () => {
+        const [map, box] = [await page.locator('[data-map]').boundingBox(), await pin.boundingBox()];
+        const middle = box!.x + box!.width / 2;
+        return middle > map!.x + map!.width * 0.05 && middle < map!.x + map!.width * 0.95;
+      };
+      await until(inside, page);
+
+      await page.getByTestId('request-offer').getByText('Зөвшөөрөх', { exact: true }).click();
+      await page.getByTestId('trip-status-panel').waitFor();
+      if (metres >= 50) {
+        const route = page.locator('svg[data-map-polyline] polyline');
+        await route.waitFor();
+        expect(await route.getAttribute('points')).not.toMatch(/NaN|Infinity/);
+      }
+      expect(await inside()).toBe(true);
+      expect(broken).toEqual([]);
+    },
+  );
+
   it('the service modal asks about insurance for an unpaid service; declining brings the modal back', async () => {
     const page = await onHome();
     await power(page).click();

@@ -118,7 +118,7 @@ export async function toArrived(ride: StandInRide, kind: 'taxi' | 'delivery') {
   const id = await ride.offer({ kind });
   await ride.core.handleCheckStatus();
   await ride.actions.handleApprove();
-  await ride.actions.handleArrived();
+  await ride.actions.confirmArrived();
   return id;
 }
 

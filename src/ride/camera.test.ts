@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { followRegion, framingFor, idleReturnDue, nearFrame, watchStep } from './camera';
+import { followRegion, framingFor, idleReturnDue, LEAST_FRAMED_METRES, nearFrame, watchStep } from './camera';
 
 const car = { latitude: 47.918, longitude: 106.917 };
 // About 0.000009 degrees of latitude to the metre.
 const north = (metres: number) => ({ latitude: car.latitude + metres / 111195, longitude: car.longitude });
+// And 0.000013 degrees of longitude at this latitude.
+const metresPerLongitude = 111195 * Math.cos((car.latitude * Math.PI) / 180);
+const east = (metres: number) => ({
+  latitude: car.latitude,
+  longitude: car.longitude + metres / metresPerLongitude,
+});
 
 describe('follow moves', () => {
   it('a plain follow zooms to 0.0084 and shows the point above the bottom panels', () => {
@@ -39,6 +45,25 @@ describe('framing driver and pickup', () => {
     } else {
       expect(framing?.coordinates).toEqual([car, customer]);
     }
+  });
+
+  // The car at the pickup or in line with it: the span across the line is 0, which the map would
+  // divide by; it is framed as if 10 m wide, while the span along the line keeps its figure.
+  it.each([
+    ['where the car is', north(0), 13, 0, 0],
+    ['20 m north', north(20), 13, 20, 0],
+    ['40 m north', north(40), 13, 40, 0],
+    ['120 m north', north(120), 10, 120, 0],
+    ['20 m east', east(20), 13, 0, 20],
+    ['40 m east', east(40), 13, 0, 40],
+    ['120 m east', east(120), 10, 0, 120],
+  ])('a pickup %s is framed with no span of 0', (_case, customer, factor, northMetres, eastMetres) => {
+    const framing = framingFor({ car, customer, driveAction: 1, fitted: false });
+    expect(framing?.kind).toBe('near');
+    const { region } = framing as { region: { latitudeDelta: number; longitudeDelta: number } };
+    const least = LEAST_FRAMED_METRES;
+    expect(region.latitudeDelta).toBeCloseTo((Math.max(northMetres, least) / 111195) * factor, 6);
+    expect(region.longitudeDelta).toBeCloseTo((Math.max(eastMetres, least) / metresPerLongitude) * factor, 6);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import type { DriveAction } from './rideState';
 import {
   adjustRegionForBottomSheet,
   calculateDistance,
+  EARTH_RADIUS_M,
   shouldUpdateRegion,
   type LatLng,
   type Region,
@@ -38,12 +39,22 @@ export function followRegion(
   return adjustRegionForBottomSheet(region, BOTTOM_PANEL_RATIO);
 }
 
+/**
+ * Near framing treats two points closer than this along an axis (the car at the pickup, or due
+ * north of it) as this far apart, so the map never gets a span of 0 there. Under it the camera
+ * doesn't follow a move either.
+ */
+export const LEAST_FRAMED_METRES = 10;
+const METRES_PER_DEGREE = (EARTH_RADIUS_M * Math.PI) / 180;
+
 /** Two points framed close: the middle of their box, its spans times the factor, then an exact follow. */
 export function nearFrame(a: LatLng, b: LatLng, factor: number): Region {
   const centre = { latitude: (a.latitude + b.latitude) / 2, longitude: (a.longitude + b.longitude) / 2 };
+  const leastLatitude = LEAST_FRAMED_METRES / METRES_PER_DEGREE;
+  const leastLongitude = leastLatitude / Math.cos((centre.latitude * Math.PI) / 180);
   return followRegion(centre, {
-    latitudeDelta: Math.abs(a.latitude - b.latitude) * factor,
-    longitudeDelta: Math.abs(a.longitude - b.longitude) * factor,
+    latitudeDelta: Math.max(Math.abs(a.latitude - b.latitude), leastLatitude) * factor,
+    longitudeDelta: Math.max(Math.abs(a.longitude - b.longitude), leastLongitude) * factor,
   });
 }
 

@@ -11,9 +11,14 @@ import {
   isOutlier,
   mongolianLocale,
   normalizeBearing,
+  playSound,
   shouldUpdateFitCoordinate,
   shouldUpdateRegion,
 } from './geometry';
+import { controlsOf } from '@/platform/testing';
+import type { SoundControls } from '@/platform/sound/index.web';
+import { apiserver } from '@/store/config';
+import { playSound as playAnnouncement } from './sounds';
 
 const ub = { latitude: 47.918244, longitude: 106.917666 };
 // One metre north is 1 / 111194.9 degrees of latitude on a 6371 km earth.
@@ -225,5 +230,42 @@ describe('getCurrentLocation', () => {
     const refusal = { code: 1, message: 'denied' };
     answerWith((_ok, fail) => fail(refusal as GeolocationPositionError));
     await expect(getCurrentLocation()).resolves.toBe(refusal);
+  });
+});
+
+describe('playSound', () => {
+  const controls = controlsOf<SoundControls>('sound')!;
+  afterEach(() => {
+    controls.reset();
+    vi.restoreAllMocks();
+  });
+
+  it('plays the file from the sound server once at full volume, then frees the player', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    playSound('duussan.wav');
+    expect(log).toHaveBeenCalledWith('type', 'duussan.wav');
+    expect(controls.played()).toEqual([]);
+    controls.finishLoading();
+    expect(controls.played()).toEqual([{ source: `${apiserver.soundurl}duussan.wav`, volume: 100 }]);
+    controls.finishPlaying();
+    expect(controls.sounds()[0].state).toBe('released');
+  });
+
+  it('holds nothing: it neither cuts off the announcement nor is cut off by the next one', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    playAnnouncement('huleelge.wav');
+    controls.finishLoading(0);
+    playSound('duussan.wav');
+    controls.finishLoading(1);
+    playAnnouncement('aylalehellee.wav');
+    expect(controls.sounds().map((sound) => sound.state)).toEqual(['paused', 'playing', 'loading']);
+  });
+
+  it('plays nothing for a file that fails to load', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    playSound('missing.wav');
+    controls.finishLoading(0, 'not found');
+    expect(controls.played()).toEqual([]);
+    expect(controls.sounds()[0].state).toBe('released');
   });
 });

@@ -1,16 +1,17 @@
 // The ride flow's pure geometry: distances, the camera's follow and framing thresholds, bearings,
 // the region shift above the bottom panels, route polylines, plus a directions lookup, a Base64
-// helper, the calendar texts and a one-shot position.
+// helper, the calendar texts, a one-shot position and a sound played once.
 import { normalizeBearing } from '@/platform/location/api';
 import { mnCalendarTexts } from '@/platform/calendar';
 import { location } from '@/platform/location';
 import type { LatLng, Region } from '@/platform/map';
 import { directionsurl, googleapikey } from '@/store/config';
+import { ANNOUNCEMENT_VOLUME, loadAndPlay, soundAddress } from './sounds';
 
 export { normalizeBearing };
 export type { LatLng, Region };
 
-const EARTH_RADIUS_M = 6371000;
+export const EARTH_RADIUS_M = 6371000;
 const EARTH_RADIUS_KM = 6371;
 
 const radians = (degrees: number) => (degrees * Math.PI) / 180;
@@ -183,4 +184,18 @@ export const mongolianLocale = { name: 'mn', ...mnCalendarTexts } as const;
 /** One position from the app's own location module; a failure resolves with the error instead of rejecting. */
 export function getCurrentLocation(): Promise<unknown> {
   return location.getCurrentLocation().catch((error: unknown) => error);
+}
+
+/**
+ * Plays a file from the sound server once at full volume and frees its player. Unlike the Home
+ * screen's announcement it holds nothing, so it neither cuts off nor is cut off by another sound.
+ */
+export function playSound(file: string): void {
+  console.log('type', file);
+  loadAndPlay(
+    { uri: soundAddress(file) },
+    ANNOUNCEMENT_VOLUME,
+    () => true,
+    (player) => player.release(),
+  );
 }

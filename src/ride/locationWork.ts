@@ -64,6 +64,11 @@ export const SERVICE_NOTIFICATION: ServiceNotification = {
   serviceType: 'location',
 };
 
+/** Starts the foreground service with its notification; a second start while it runs does nothing. */
+export function Notification(): void {
+  void startService(SERVICE_NOTIFICATION).catch((error: unknown) => console.warn(error));
+}
+
 export const LOCATION_RATIONALE = {
   title: 'Location Permission',
   message:
@@ -189,7 +194,7 @@ export function createLocationWork({ os, core, moveCamera }: LocationWorkDeps): 
       onLoop: true,
       onError: (error) => console.log('Error logging:', error),
     });
-    void startService(SERVICE_NOTIFICATION).catch((error: unknown) => console.warn(error));
+    Notification();
     void startTracking();
     void requestDrawOverAppsPermission(os);
   };

@@ -43,7 +43,7 @@ describe('a taxi ride', () => {
       user_id: expect.any(Number),
     });
 
-    await ride.actions.handleArrived();
+    await ride.actions.confirmArrived();
     expect(getRide().driveAction).toBe(3);
 
     ride.actions.handleStart();

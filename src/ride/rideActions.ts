@@ -144,7 +144,8 @@ export function createRideActions(core: RideCore, deps: ActionDeps) {
       return answer;
     },
 
-    async handleArrived() {
+    /** The arrival at the pickup; the trip status panel has it as its `handleArrived`. */
+    async confirmArrived() {
       const answer = await driverAction('DriverArrived', 3, core.currentRequest()?.id);
       if (!answer.success) return answer;
       patchRide({ driveAction: 3 });

@@ -130,7 +130,7 @@ describe('the operations around the ride', () => {
     patchRide({ driveAction: 3, isPaused: false });
     answer = () => ({ success: false, message: 'Алдаа' });
     await actions.handleCheckTripCode('');
-    await actions.handleArrived();
+    await actions.confirmArrived();
     await actions.handleWait();
     expect(getRide()).toMatchObject({ driveAction: 3, isPaused: false });
     expect(played).toEqual([]);

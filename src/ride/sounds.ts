@@ -32,7 +32,7 @@ export const sounds = {
 
 export type SoundFile = (typeof sounds)[keyof typeof sounds];
 
-const ANNOUNCEMENT_VOLUME = 100;
+export const ANNOUNCEMENT_VOLUME = 100;
 const NOTIFICATION_VOLUME = 70;
 
 // The service's own announcement of an offer, by the request's service id.
@@ -59,10 +59,10 @@ let notification: LoadedSound | null = null;
 let announcement: LoadedSound | null = null;
 
 /**
- * Loads the sound as the held one of its kind and plays it once loaded, unless another has replaced
- * it meanwhile: a slow load must not start over the newer sound.
+ * Loads the sound and plays it once loaded, unless `isHeld` says another has replaced it meanwhile:
+ * a slow load must not start over the newer sound.
  */
-function start(
+export function loadAndPlay(
   source: SoundSource,
   volume: number,
   isHeld: (sound: LoadedSound) => boolean,
@@ -83,7 +83,7 @@ function start(
 /** An announcement: cuts off the one playing, plays at full volume, then frees its player. */
 export function playSound(file: string): void {
   announcement?.pause();
-  announcement = start(
+  announcement = loadAndPlay(
     { uri: soundAddress(file) },
     ANNOUNCEMENT_VOLUME,
     (player) => player === announcement,
@@ -99,7 +99,7 @@ export function playSoundNotif(file: string): void {
   notification?.pause();
   const source: SoundSource =
     getOs() === 'android' ? { resource: notificationTone } : { uri: soundAddress(file) };
-  notification = start(
+  notification = loadAndPlay(
     source,
     NOTIFICATION_VOLUME,
     (player) => player === notification,

@@ -188,32 +188,40 @@ describe('over a real connection', () => {
     await io.close();
   });
   afterEach(() => {
+    vi.useRealTimers();
     link?.stop();
     link = undefined;
   });
 
+  /**
+   * Signs in over the link and waits for the connection; `onSocket` hears every socket the link
+   * hands out (undefined once it is closed), as the Home screen does.
+   */
+  async function signIn(onSocket: (socket: ReturnType<SocketLink['snapshot']>['socket']) => void = () => {}) {
+    let resolveConnect: () => void = () => undefined;
+    let current: ReturnType<SocketLink['snapshot']>['socket'];
+    link = createSocketLink({
+      url,
+      os: 'android',
+      readKey: async () => null,
+      writeKey: async () => undefined,
+      onChange: (snapshot) => {
+        if (snapshot.socket !== current) onSocket(snapshot.socket);
+        current = snapshot.socket;
+        snapshot.socket?.once('connect', () => resolveConnect());
+      },
+    });
+    const connected = () => new Promise<void>((resolve) => (resolveConnect = resolve));
+    const up = connected();
+    link.onSession('token-1');
+    link.onNetwork(true);
+    await up;
+    return { socket: current!, connected };
+  }
+
   it('50 reconnects leave one set of handlers: one offer, one status check', async () => {
     const fake = fakeRide();
-    const { socket: first, connected } = await (async () => {
-      let resolveConnect: () => void = () => undefined;
-      let current: ReturnType<SocketLink['snapshot']>['socket'];
-      link = createSocketLink({
-        url,
-        os: 'android',
-        readKey: async () => null,
-        writeKey: async () => undefined,
-        onChange: (snapshot) => {
-          current = snapshot.socket;
-          snapshot.socket?.once('connect', () => resolveConnect());
-        },
-      });
-      const connected = () => new Promise<void>((resolve) => (resolveConnect = resolve));
-      const up = connected();
-      link.onSession('token-1');
-      link.onNetwork(true);
-      await up;
-      return { socket: current!, connected };
-    })();
+    const { socket: first, connected } = await signIn();
 
     // The screen binds again whenever it is handed the socket; the same socket keeps one binding.
     let unbind = bindTaxiSocket(first, fake.ride);
@@ -236,5 +244,28 @@ describe('over a real connection', () => {
     fake.core.stopOfferPoll();
     unbind();
     expect(first.listeners('new-request')).toHaveLength(0);
+  });
+  it('a sign-out just after a payment drops its message and rating sheet with the handlers', async () => {
+    const fake = fakeRide();
+    // Bound while the link hands out a socket, unbound when it goes, as the Home screen does.
+    let unbind: (() => void) | undefined;
+    const { socket } = await signIn((next) => {
+      unbind?.();
+      unbind = next ? bindTaxiSocket(next, fake.ride) : undefined;
+    });
+    vi.useFakeTimers();
+    const arrived = new Promise((resolve) => socket.once('payment-completed', resolve));
+    io.emit('payment-completed', { status: 'paymentCompleted', payment_method: 'card', request_id: 7001 });
+    await arrived;
+    expect(fake.played).toContain('tolbortologdloo.wav');
+    expect(fake.actions.reloadMoney).toHaveBeenCalledTimes(1);
+
+    await vi.advanceTimersByTimeAsync(200);
+    link!.onSession(null);
+    expect(unbind).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fake.flash.successMessage).not.toHaveBeenCalled();
+    expect(fake.actions.setRatingTarget).not.toHaveBeenCalled();
+    expect(fake.actions.setIsRatingModal).not.toHaveBeenCalled();
   });
 });

@@ -45,15 +45,16 @@ export interface SocketLike {
 export function bindTaxiSocket(socket: SocketLike, ride: TaxiSocketRide): () => void {
   const { core, actions, flash } = ride;
   // A follow-up still due when the handlers go (the driver signed out, Home left) is dropped with
-  // them: a signed-out phone asks the service nothing.
+  // them: a signed-out phone asks the service nothing and shows no payment or rating sheet.
   const followUps = new Set<ReturnType<typeof setTimeout>>();
-  const checkLater = () => {
+  const later = (work: () => void, ms: number) => {
     const timer = setTimeout(() => {
       followUps.delete(timer);
-      void core.handleCheckStatus();
-    }, FOLLOW_UP_MS);
+      work();
+    }, ms);
     followUps.add(timer);
   };
+  const checkLater = () => later(() => void core.handleCheckStatus(), FOLLOW_UP_MS);
 
   const handlers: Record<TaxiEvent, (payload: unknown) => void> = {
     'new-request': () => {
@@ -74,7 +75,7 @@ export function bindTaxiSocket(socket: SocketLike, ride: TaxiSocketRide): () => 
       const { payment_method: method, request_id: requestId } = payload as Record<string, unknown>;
       patchRide({ driveAction: null, notificationPlayed: false });
       void core.handleCheckStatus();
-      setTimeout(() => {
+      later(() => {
         flash.successMessage({ message: paymentText(method) });
         actions.setRatingTarget({ id: requestId, type: method });
         actions.setIsRatingModal(true);

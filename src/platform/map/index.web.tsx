@@ -58,12 +58,29 @@ const sameRegion = (a: Region, b: Region) =>
   a.latitudeDelta === b.latitudeDelta &&
   a.longitudeDelta === b.longitudeDelta;
 
-/** Where a coordinate shows, in per cent of the map's width and height from its top left. */
-export function placeOnMap(point: LatLng, camera: Region): { left: number; top: number } {
+// Phones' maps zoom in only so far (some 20 m across the screen); a region asking for a smaller
+// span, or none, is shown at that. A span of 0 would put every point at the edge or nowhere.
+const LEAST_DELTA = 0.0002;
+const shownDelta = (delta: number) => (delta >= LEAST_DELTA ? delta : LEAST_DELTA);
+
+/** The region the map shows for one asked of it; null for one without a usable centre, which moves nothing. */
+function shownRegion(region: Region): Region | null {
+  if (!Number.isFinite(region.latitude) || !Number.isFinite(region.longitude)) return null;
   return {
-    left: 50 + ((point.longitude - camera.longitude) / camera.longitudeDelta) * 100,
-    top: 50 - ((point.latitude - camera.latitude) / camera.latitudeDelta) * 100,
+    ...region,
+    latitudeDelta: shownDelta(region.latitudeDelta),
+    longitudeDelta: shownDelta(region.longitudeDelta),
   };
+}
+
+/**
+ * Where a coordinate shows, in per cent of the map's width and height from its top left; null for
+ * a coordinate that can't be placed, which is then not drawn.
+ */
+export function placeOnMap(point: LatLng, camera: Region): { left: number; top: number } | null {
+  const left = 50 + ((point.longitude - camera.longitude) / shownDelta(camera.longitudeDelta)) * 100;
+  const top = 50 - ((point.latitude - camera.latitude) / shownDelta(camera.latitudeDelta)) * 100;
+  return Number.isFinite(left) && Number.isFinite(top) ? { left, top } : null;
 }
 
 /** The camera that shows every coordinate inside the part of the map the padding leaves free. */
@@ -115,7 +132,9 @@ export function MapView({
   /** The tile address template; the build's setting unless given (tests give their own). */
   tileTemplate?: string;
 }) {
-  const [camera, setCamera] = useState<Region>(() => initialRegion ?? region ?? FALLBACK_REGION);
+  const [camera, setCamera] = useState<Region>(
+    () => shownRegion(initialRegion ?? region ?? FALLBACK_REGION) ?? FALLBACK_REGION,
+  );
   const current = useRef(camera);
   const size = useRef({ width: 0, height: 0 });
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -126,8 +145,9 @@ export function MapView({
 
   // A move that changes nothing reports nothing, as a map at rest doesn't, so a screen that moves
   // the camera on every report can't keep itself busy.
-  const moveTo = (target: Region, after: number) => {
-    if (sameRegion(target, current.current)) return;
+  const moveTo = (asked: Region, after: number) => {
+    const target = shownRegion(asked);
+    if (!target || sameRegion(target, current.current)) return;
     current.current = target;
     setCamera(target);
     if (settle.current) clearTimeout(settle.current);
@@ -272,7 +292,9 @@ function MapMarker({
   animated,
 }: MarkerProps & { animated: boolean }) {
   const camera = useContext(CameraContext);
-  const { left, top } = placeOnMap(coordinate, camera);
+  const place = placeOnMap(coordinate, camera);
+  if (!place) return null;
+  const { left, top } = place;
   const label = [title, description].filter(Boolean).join(', ') || undefined;
   return createElement(
     'div',
@@ -308,6 +330,7 @@ export function Polyline({ coordinates, strokeWidth = 1, strokeColor = '#000000'
   const camera = useContext(CameraContext);
   const points = coordinates
     .map((point) => placeOnMap(point, camera))
+    .filter((place) => place !== null)
     .map(({ left, top }) => `${left},${top}`)
     .join(' ');
   return createElement(

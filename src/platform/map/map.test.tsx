@@ -100,7 +100,7 @@ describe('browser map', () => {
     ]);
     const camera = controls().camera()!;
     for (const point of [start, pickup]) {
-      const { left, top } = placeOnMap(point, camera);
+      const { left, top } = placeOnMap(point, camera)!;
       expect(left).toBeGreaterThanOrEqual(0);
       expect(left).toBeLessThanOrEqual(100);
       expect(top).toBeGreaterThanOrEqual(0);
@@ -130,7 +130,7 @@ describe('framing', () => {
     const padding = { top: 150, right: 90, bottom: 500, left: 90 };
     const region = fittedRegion([start, pickup], padding, size)!;
     for (const point of [start, pickup]) {
-      const { left, top } = placeOnMap(point, region);
+      const { left, top } = placeOnMap(point, region)!;
       const [x, y] = [(left / 100) * size.width, (top / 100) * size.height];
       expect(x).toBeGreaterThanOrEqual(padding.left);
       expect(x).toBeLessThanOrEqual(size.width - padding.right);
@@ -142,6 +142,62 @@ describe('framing', () => {
   it('frames nothing for no usable coordinates', () => {
     expect(regionAround([])).toBeNull();
     expect(regionAround([{ latitude: NaN, longitude: 1 }])).toBeNull();
+  });
+});
+
+describe('a camera with a span of 0', () => {
+  const car = { latitude: 47.918, longitude: 106.917 };
+  const north = { latitude: car.latitude + 20 / 111195, longitude: car.longitude };
+  const east = { latitude: car.latitude, longitude: car.longitude + 20 / 74500 };
+  const around = (pickupAt: typeof car, latitudeDelta: number, longitudeDelta: number): Region => ({
+    latitude: (car.latitude + pickupAt.latitude) / 2,
+    longitude: (car.longitude + pickupAt.longitude) / 2,
+    latitudeDelta,
+    longitudeDelta,
+  });
+
+  it.each([
+    ['the pickup where the car is', car, around(car, 0, 0)],
+    ['the pickup due north', north, around(north, 0.00234, 0)],
+    ['the pickup due east', east, around(east, 0, 0.0035)],
+  ])('%s: both pins inside the map and a route of real points', (_case, pickupAt, camera) => {
+    render(
+      <MapView region={camera}>
+        <Marker coordinate={car} description="Таны байршил" />
+        <Marker coordinate={pickupAt} description="Хэрэглэгчийн байршил" />
+        <Polyline coordinates={[car, pickupAt]} />
+      </MapView>,
+    );
+    for (const name of ['Таны байршил', 'Хэрэглэгчийн байршил']) {
+      const { left, top } = screen.getByRole('img', { name }).style;
+      for (const share of [left, top]) {
+        expect(share).toMatch(/^-?[\d.]+%$/);
+        expect(parseFloat(share)).toBeGreaterThanOrEqual(0);
+        expect(parseFloat(share)).toBeLessThanOrEqual(100);
+      }
+    }
+    const points = document.querySelector('[data-map-polyline] polyline')!.getAttribute('points')!;
+    expect(points.split(' ')).toHaveLength(2);
+    expect(points).not.toMatch(/NaN|Infinity/);
+    expect(Number(mapElement().getAttribute('data-latitude-delta'))).toBeGreaterThan(0);
+    expect(Number(mapElement().getAttribute('data-longitude-delta'))).toBeGreaterThan(0);
+  });
+
+  it('places nothing for a point it cannot place, and a camera without a centre moves nothing', () => {
+    const map = createRef<MapHandle>();
+    const lost = { latitude: NaN, longitude: car.longitude };
+    render(
+      <MapView ref={map} initialRegion={start}>
+        <Marker coordinate={lost} description="Хэрэглэгчийн байршил" />
+        <Polyline coordinates={[car, lost, north]} />
+      </MapView>,
+    );
+    expect(screen.queryByRole('img', { name: 'Хэрэглэгчийн байршил' })).toBeNull();
+    const points = document.querySelector('[data-map-polyline] polyline')!.getAttribute('points')!;
+    expect(points.split(' ')).toHaveLength(2);
+    expect(points).not.toMatch(/NaN/);
+    act(() => map.current!.animateToRegion({ ...start, latitude: NaN }, 0));
+    expect(controls().camera()).toEqual(start);
   });
 });
 

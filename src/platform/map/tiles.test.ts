@@ -37,7 +37,7 @@ describe('map tiles', () => {
     const rad = (point.latitude * Math.PI) / 180;
     const y = Math.floor(((1 - Math.log(Math.tan(rad) + 1 / Math.cos(rad)) / Math.PI) / 2) * 2 ** zoom);
     const tile = tilesFor(template, camera, size).find((shown) => shown.key === `${zoom}/${x}/${y}`)!;
-    const { left, top } = placeOnMap(point, camera);
+    const { left, top } = placeOnMap(point, camera)!;
     const at = { x: (left / 100) * size.width, y: (top / 100) * size.height };
     expect(at.x).toBeGreaterThanOrEqual(tile.left);
     expect(at.x).toBeLessThanOrEqual(tile.left + tile.width);

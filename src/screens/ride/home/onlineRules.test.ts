@@ -56,18 +56,27 @@ describe('checklist', () => {
   });
 
   const items = [{ id: 1 }, { id: 2 }, { id: 3 }];
+  const answer = { kaizen: null, list: items };
 
-  it('saves the ticks in ticking order once every item is ticked', () => {
-    let selection: unknown[] = [];
-    for (const id of [3, 1, 2]) selection = toggledSelection(selection, id);
-    expect(checklistToSave(items, selection)).toEqual([3, 1, 2]);
-    expect(checklistToSave(items, toggledSelection(selection, 1))).toBeNull();
+  it.each([
+    ['every item ticked, in ticking order', answer, [3, 1, 2], [3, 1, 2]],
+    ['two of three ticked', answer, [3, 1], null],
+    ['a tick of an older list does not count', answer, [9, 1, 2], null],
+    ['a tick of an older list is not sent', answer, [9, 1, 2, 3], [1, 2, 3]],
+    ['an empty list, nothing ticked', { kaizen: null, list: [] }, [], []],
+    ['no list in the answer', { kaizen: null }, [], null],
+    ['no list, with ticks', { kaizen: null }, [1], null],
+    ['a failed load (emptied answer)', [], [], null],
+    ['nothing stored', undefined, [], null],
+  ])('saving with %s', (_case, stored, selection, body) => {
+    expect(checklistToSave(stored, selection)).toEqual(body);
   });
 
-  it('counts and sends only ticks of the current list', () => {
-    expect(checklistToSave(items, [9, 1, 2])).toBeNull();
-    expect(checklistToSave(items, [9, 1, 2, 3])).toEqual([1, 2, 3]);
-    expect(checklistToSave([], [])).toEqual([]);
+  it('unticks a ticked id and ticks at the end', () => {
+    let selection: unknown[] = [];
+    for (const id of [3, 1, 2]) selection = toggledSelection(selection, id);
+    expect(selection).toEqual([3, 1, 2]);
+    expect(toggledSelection(selection, 1)).toEqual([3, 2]);
   });
 
   it('reads the list from the stored answer and tells a changed one apart', () => {

@@ -24,13 +24,16 @@ export function checklistMissing(answer: unknown): boolean {
 
 export type ChecklistItem = { id?: unknown; name?: unknown };
 
-/** The items of the stored checklist answer; none when it is missing or not a list. */
-export function checklistItems(answer: unknown): ChecklistItem[] {
+/** The items of the stored checklist answer; null when it has none or they are not a list (a failed load). */
+function storedList(answer: unknown): ChecklistItem[] | null {
   const list = (answer as { list?: unknown } | null | undefined)?.list;
   return Array.isArray(list)
     ? list.filter((item): item is ChecklistItem => typeof item === 'object' && item !== null)
-    : [];
+    : null;
 }
+
+/** The items the sheet shows: none when the stored answer has no list. */
+export const checklistItems = (answer: unknown): ChecklistItem[] => storedList(answer) ?? [];
 
 /** Ticks an id at the end, or unticks it. */
 export function toggledSelection(selection: readonly unknown[], id: unknown): unknown[] {
@@ -38,13 +41,13 @@ export function toggledSelection(selection: readonly unknown[], id: unknown): un
 }
 
 /**
- * The ids to save, in ticking order, or null while not every item is ticked. Only ids of the
- * current list count, so ticks left over from an older list can neither fill the count nor be sent.
+ * The ids to save, in ticking order, or null while not every item is ticked, or when the stored
+ * answer has no list at all: a check never shown is never reported done. Only ids of the current
+ * list count, so ticks left over from an older list can neither fill the count nor be sent.
  */
-export function checklistToSave(
-  items: readonly ChecklistItem[],
-  selection: readonly unknown[],
-): unknown[] | null {
+export function checklistToSave(answer: unknown, selection: readonly unknown[]): unknown[] | null {
+  const items = storedList(answer);
+  if (items === null) return null;
   const ids = new Set(items.map((item) => item.id));
   const ticked = selection.filter((id) => ids.has(id));
   return ticked.length === items.length ? ticked : null;

@@ -161,6 +161,22 @@ describe('checklist', () => {
     expect(hook.result.current.selectedItems).toEqual([3, 1, 2]);
   });
 
+  it.each([
+    ['an answer without a list', answerResult(200, { status: true, data: { kaizen: null } })],
+    ['a failed load', []],
+  ])('with %s, saving flashes the error, sends nothing and keeps the sheet open', async (_case, stored) => {
+    const error = vi.spyOn(flash, 'ErrorMessage').mockImplementation(() => undefined);
+    const { store, hook, calls } = setup({ 'GET kaizen': ok({ kaizen: null }) });
+    await act(() => hook.result.current.toggleSwitch());
+    await act(() => hook.result.current.toggleSwitch());
+    expect(hook.result.current.isKaisen).toBe(true);
+    act(() => store.dispatch({ type: 'setmodel', model: 'kaizenlist', response: stored }));
+    act(() => hook.result.current.handleKaizen());
+    expect(error).toHaveBeenCalledWith({ message: 'Шалгалтууд бүгд бөглөгдсөн байх шаардлагатай.' });
+    expect(calls.some((call) => call.method === 'POST' && call.url === 'kaizen')).toBe(false);
+    expect(hook.result.current.isKaisen).toBe(true);
+  });
+
   it('a changed list starts the ticks over', () => {
     const { store, hook } = setup();
     act(() => store.dispatch({ type: 'setmodel', model: 'kaizenlist', response: list([1, 2]) }));

@@ -201,10 +201,10 @@ export function useOnlineSwitch({ os, request, handleCheckStatus, navigate }: On
     setSelectedItems((previous) => toggledSelection(previous, item.id));
   }, []);
 
-  const itemsRef = useRef(items);
-  itemsRef.current = items;
+  const checklistRef = useRef(checklistAnswer);
+  checklistRef.current = checklistAnswer;
   const handleKaizen = useCallback(() => {
-    const body = checklistToSave(itemsRef.current, selection.current);
+    const body = checklistToSave(checklistRef.current, selection.current);
     if (body === null) {
       ErrorMessage({ message: CHECKLIST_INCOMPLETE });
       return;

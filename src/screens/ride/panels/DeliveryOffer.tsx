@@ -4,9 +4,9 @@ import { color, Display, Feedback } from '@/component';
 import { useModel } from '@/store';
 import { useStatusAnswer, useTrailRequest } from './rideAnswers';
 import { CountdownTimer } from './clocks';
-import { Dots, QuietBadge, rideColor, TipBadge } from './panelParts';
+import { Dots, rideColor, SilenceModeDisplay, TipDisplay } from './panelParts';
 import { deliveryAddresses, serviceName, shownSilence } from './panelText';
-import { Estimates, figure, offerStyles as styles, OfferButton } from './RequestOffer';
+import { EstimatedTimes, figure, offerStyles as styles, OfferButton } from './RequestOffer';
 import { offerTimes } from '@/ride/rideClock';
 import type { DriveAction, DriveType } from '@/ride/rideState';
 
@@ -63,8 +63,8 @@ function Offer({ driveAction, driveType, estimatedTimes, handleCancel, handleApp
           </View>
           {rentType ? <Text style={styles.cargo}>{rentType}</Text> : null}
           <View style={styles.badges}>
-            <TipBadge tip={request.incentive_amt} testID="offer-tip" style={styles.badge} />
-            <QuietBadge silence={shownSilence(request, trailRequest)} style={styles.badge} />
+            <TipDisplay tip={request.incentive_amt} testID="offer-tip" style={styles.badge} />
+            <SilenceModeDisplay silence={shownSilence(request, trailRequest)} style={styles.badge} />
           </View>
         </View>
         <View style={styles.body}>
@@ -73,7 +73,7 @@ function Offer({ driveAction, driveType, estimatedTimes, handleCancel, handleApp
           </Text>
           <AddressBlock label="Авах хаяг:" address={from} testID="offer-address" />
           <AddressBlock label="Хүргэх хаяг:" address={to} testID="offer-to-address" />
-          <Estimates minutes={figure(estimatedTimes.min)} distance={figure(estimatedTimes.km)} />
+          <EstimatedTimes minutes={figure(estimatedTimes.min)} distance={figure(estimatedTimes.km)} />
           <View style={styles.buttons}>
             <OfferButton
               title="Татгалзах"

@@ -6,7 +6,7 @@ import { useModel } from '@/store';
 import { useStatusAnswer, useTrailRequest } from './rideAnswers';
 import type { RideRequest } from '@/store/types';
 import { CountdownTimer } from './clocks';
-import { Dots, PANEL_SETTLE_MS, QuietBadge, rideColor, TipBadge } from './panelParts';
+import { Dots, PANEL_SETTLE_MS, rideColor, SilenceModeDisplay, TipDisplay } from './panelParts';
 import { collapsedAddress, isTruck, offerAddress, serviceName, shownSilence } from './panelText';
 import { offerTimes } from '@/ride/rideClock';
 import type { DriveAction, DriveType, ReserveAction } from '@/ride/rideState';
@@ -53,7 +53,7 @@ export function OfferButton({ title, busy, tint, busyTint, onPress }: OfferButto
 }
 
 /** The route estimates: minutes at the left, distance at the right. */
-export function Estimates({ minutes, distance }: { minutes: string; distance: string }) {
+export function EstimatedTimes({ minutes, distance }: { minutes: string; distance: string }) {
   return (
     <View style={styles.estimates}>
       <View style={styles.estimate}>
@@ -73,81 +73,111 @@ export function Estimates({ minutes, distance }: { minutes: string; distance: st
   );
 }
 
-/** A taxi request offered to the driver, or the reserved second request during a trip. */
-function Offer(props: RequestOfferProps) {
-  const { driveAction, reserveAction, driveType, request, estimatedTimes } = props;
+/** The header: the service, the cargo or rental kind, and (but for the payment phase) tip and quiet ride. */
+function RequestInfo({ request, driveAction }: { request: RideRequest; driveAction: DriveAction }) {
   const status = useStatusAnswer();
   const trailRequest = useTrailRequest();
-  const cancelling = useModel('DriverCancel').busy;
-  const approving = useModel('DriverApprove').busy;
-  const [expanded, setExpanded] = useState(false);
-
-  if (driveType !== 1 || !request || (driveAction !== 0 && reserveAction !== 0)) return null;
-  const which = reserveAction === 0 ? 1 : 0;
   const cargo = isTruck(request)
     ? text(status?.request?.rent_type_name) || 'Ачаа тээвэр'
     : text(request.rent_type_name);
-  const times = offerTimes(request);
-  const address = offerAddress(request);
+  return (
+    <View style={styles.header}>
+      <View style={styles.nameRow}>
+        <Display.Icon type="fontwsm5" iconStyle="solid" name="car" size={18} color="white" />
+        <Text testID="offer-service" style={styles.name}>
+          {serviceName(request, 'QETO Standard')}
+        </Text>
+      </View>
+      {cargo ? <Text style={styles.cargo}>{cargo}</Text> : null}
+      {driveAction !== 6 && (
+        <View style={styles.badges}>
+          <TipDisplay tip={request.incentive_amt} testID="offer-tip" style={styles.badge} />
+          <SilenceModeDisplay silence={shownSilence(request, trailRequest)} style={styles.badge} />
+        </View>
+      )}
+    </View>
+  );
+}
 
+/** The offer's time left, between the queue entry's times (else the request's own). */
+function CountdownDisplay({ request }: { request: RideRequest }) {
+  const times = offerTimes(request);
+  return (
+    <Text testID="offer-countdown" style={styles.countdown} aria-live="polite">
+      <CountdownTimer starttime={times.start} endtime={times.end} />
+    </Text>
+  );
+}
+
+/** The pickup, cut to 50 characters until tapped; it starts cut each time the card shows anew. */
+function AddressInfo({ request }: { request: RideRequest }) {
+  const [expanded, setExpanded] = useState(false);
+  const address = offerAddress(request);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      aria-expanded={expanded}
+      accessibilityLabel={`Авах хаяг: ${address}`}
+      onPress={() => setExpanded((open) => !open)}
+      style={styles.addressRow}
+    >
+      <View style={styles.mark}>
+        <Display.Icon type="fontisto" name="radio-btn-active" size={20} color={rideColor.dot} />
+        <Dots />
+      </View>
+      <View style={styles.addressText}>
+        <Text style={styles.label}>Авах хаяг:</Text>
+        <Text testID="offer-address" style={styles.address}>
+          {expanded ? address : collapsedAddress(address)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+type ActionButtonsProps = Pick<RequestOfferProps, 'handleCancel' | 'handleApprove' | 'reserveAction'>;
+
+/** Decline and accept, each on the reserved request while one is offered, else on the current one. */
+function ActionButtons({ handleCancel, handleApprove, reserveAction }: ActionButtonsProps) {
+  const cancelling = useModel('DriverCancel').busy;
+  const approving = useModel('DriverApprove').busy;
+  const which = reserveAction === 0 ? 1 : 0;
+  return (
+    <View style={styles.buttons}>
+      <OfferButton
+        title="Татгалзах"
+        busy={cancelling}
+        tint={rideColor.decline}
+        busyTint={rideColor.declineBusy}
+        onPress={() => handleCancel(which)}
+      />
+      <OfferButton
+        title="Зөвшөөрөх"
+        busy={approving}
+        tint={rideColor.accept}
+        busyTint={rideColor.acceptBusy}
+        onPress={() => handleApprove(which)}
+      />
+    </View>
+  );
+}
+
+/** A taxi request offered to the driver, or the reserved second request during a trip. */
+function Offer(props: RequestOfferProps) {
+  const { driveAction, reserveAction, driveType, request, estimatedTimes } = props;
+  if (driveType !== 1 || !request || (driveAction !== 0 && reserveAction !== 0)) return null;
   return (
     <View testID="request-offer" style={styles.card} accessibilityLabel="Шинэ дуудлага" role="region">
-      <View style={styles.header}>
-        <View style={styles.nameRow}>
-          <Display.Icon type="fontwsm5" iconStyle="solid" name="car" size={18} color="white" />
-          <Text testID="offer-service" style={styles.name}>
-            {serviceName(request, 'QETO Standard')}
-          </Text>
-        </View>
-        {cargo ? <Text style={styles.cargo}>{cargo}</Text> : null}
-        {driveAction !== 6 && (
-          <View style={styles.badges}>
-            <TipBadge tip={request.incentive_amt} testID="offer-tip" style={styles.badge} />
-            <QuietBadge silence={shownSilence(request, trailRequest)} style={styles.badge} />
-          </View>
-        )}
-      </View>
+      <RequestInfo request={request} driveAction={driveAction} />
       <View style={styles.body}>
-        {driveAction === 0 && reserveAction !== 0 && (
-          <Text testID="offer-countdown" style={styles.countdown} aria-live="polite">
-            <CountdownTimer starttime={times.start} endtime={times.end} />
-          </Text>
-        )}
-        <Pressable
-          accessibilityRole="button"
-          aria-expanded={expanded}
-          accessibilityLabel={`Авах хаяг: ${address}`}
-          onPress={() => setExpanded((open) => !open)}
-          style={styles.addressRow}
-        >
-          <View style={styles.mark}>
-            <Display.Icon type="fontisto" name="radio-btn-active" size={20} color={rideColor.dot} />
-            <Dots />
-          </View>
-          <View style={styles.addressText}>
-            <Text style={styles.label}>Авах хаяг:</Text>
-            <Text testID="offer-address" style={styles.address}>
-              {expanded ? address : collapsedAddress(address)}
-            </Text>
-          </View>
-        </Pressable>
-        <Estimates minutes={figure(estimatedTimes.min)} distance={`${figure(request.distance)} км`} />
-        <View style={styles.buttons}>
-          <OfferButton
-            title="Татгалзах"
-            busy={cancelling}
-            tint={rideColor.decline}
-            busyTint={rideColor.declineBusy}
-            onPress={() => props.handleCancel(which)}
-          />
-          <OfferButton
-            title="Зөвшөөрөх"
-            busy={approving}
-            tint={rideColor.accept}
-            busyTint={rideColor.acceptBusy}
-            onPress={() => props.handleApprove(which)}
-          />
-        </View>
+        {driveAction === 0 && reserveAction !== 0 && <CountdownDisplay request={request} />}
+        <AddressInfo request={request} />
+        <EstimatedTimes minutes={figure(estimatedTimes.min)} distance={`${figure(request.distance)} км`} />
+        <ActionButtons
+          handleCancel={props.handleCancel}
+          handleApprove={props.handleApprove}
+          reserveAction={reserveAction}
+        />
       </View>
     </View>
   );

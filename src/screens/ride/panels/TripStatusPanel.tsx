@@ -6,7 +6,7 @@ import { useStatusAnswer, useTrailRequest } from './rideAnswers';
 import type { CheckStatus, RideRequest } from '@/store/types';
 import { CustomerActions } from './CustomerActions';
 import { InvoicePanel } from './InvoicePanel';
-import { CallButton, Dots, MainButton, QuietBadge, RoundButton, Ticker } from './panelParts';
+import { CallButton, Dots, MainButton, RoundButton, SilenceModeDisplay, Ticker } from './panelParts';
 import { phoneNumber } from '@/component/data-display/Number';
 import { figureOf } from '@/store/result';
 import { addressField, isTruck, serviceName, shownSilence } from './panelText';
@@ -45,7 +45,7 @@ function TipLine({ request, silence }: { request: RideRequest | null | undefined
       <Text testID="trip-tip" style={styles.tip}>
         {`TIP: +${phoneNumber(request?.incentive_amt)}₮`}
       </Text>
-      <QuietBadge silence={silence} style={styles.quiet} />
+      <SilenceModeDisplay silence={silence} style={styles.quiet} />
     </View>
   );
 }

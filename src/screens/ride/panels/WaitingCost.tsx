@@ -20,8 +20,11 @@ export type WaitingCostProps = {
   request: RideRequest | null | undefined;
 };
 
-/** The free minutes running down; at zero waiting is charged. Later start values don't reach it. */
-function FreeCountdown({
+/**
+ * The free minutes running down; at zero waiting is charged. Later start values don't reach it.
+ * Private to this card: the offer countdown of the same name is another clock.
+ */
+function CountdownTimer({
   seconds,
   setIsPayminute,
 }: {
@@ -65,7 +68,7 @@ export function WaitingCost({ driveAction, request }: WaitingCostProps) {
             <ActivityIndicator size="small" color={color.primary} accessibilityLabel={busyLabel} />
           ) : (
             <Text testID="waiting-free-clock" style={styles.clock}>
-              <FreeCountdown seconds={freeWaitingStart(request, Date.now())} setIsPayminute={setPayFlag} />
+              <CountdownTimer seconds={freeWaitingStart(request, Date.now())} setIsPayminute={setPayFlag} />
             </Text>
           )}
         </View>

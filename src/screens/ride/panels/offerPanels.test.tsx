@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalProvider } from '@/store';
 import type { RideRequest } from '@/store/types';
 import { DeliveryOffer } from './DeliveryOffer';
 import { renderPanel, settle, stored } from '../../../../test/panelTestKit';
@@ -63,6 +64,29 @@ describe('ride offer card', () => {
     expect(address.textContent).toBe(taxi.s_address);
     fireEvent.click(screen.getByRole('button', { name: /Авах хаяг/ }));
     expect(address.textContent).toMatch(/\.\.\.$/);
+  });
+
+  it('shows the pickup cut again when the card is shown anew', () => {
+    const { store, rerender } = offer();
+    fireEvent.click(screen.getByRole('button', { name: /Авах хаяг/ }));
+    expect(screen.getByTestId('offer-address').textContent).toBe(taxi.s_address);
+    const card = (driveAction: RequestOfferProps['driveAction']) => (
+      <GlobalProvider store={store}>
+        <RequestOffer
+          driveAction={driveAction}
+          reserveAction={null}
+          driveType={1}
+          request={taxi}
+          estimatedTimes={{ min: 0, km: 0 }}
+          handleCancel={vi.fn()}
+          handleApprove={vi.fn()}
+        />
+      </GlobalProvider>
+    );
+    rerender(card(1));
+    expect(screen.queryByTestId('request-offer')).toBeNull();
+    rerender(card(0));
+    expect(screen.getByTestId('offer-address').textContent).toMatch(/\.\.\.$/);
   });
 
   it('offers a reserved request during a trip without a countdown, acting on the reserved one', () => {

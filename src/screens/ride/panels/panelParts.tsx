@@ -185,7 +185,7 @@ export function CallButton({
 }
 
 /** "TIP: +", the tip grouped in threes, "₮". */
-export function TipBadge({
+export function TipDisplay({
   tip,
   style,
   testID,
@@ -202,7 +202,7 @@ export function TipBadge({
 }
 
 /** The quiet-ride badge: an open bubble while the customer is happy to talk, a closed one otherwise. */
-export function QuietBadge({ silence, style }: { silence: unknown; style?: StyleProp<ViewStyle> }) {
+export function SilenceModeDisplay({ silence, style }: { silence: unknown; style?: StyleProp<ViewStyle> }) {
   const quiet = isQuietRide(silence);
   return (
     <View

@@ -39,7 +39,7 @@ function Lower({ actions }: LayerProps) {
       <TripStatusPanel
         driveAction={driveAction}
         driveType={driveType}
-        handleArrived={() => void actions.handleArrived()}
+        handleArrived={() => void actions.confirmArrived()}
         handleStart={actions.handleStart}
         handlePaid={() => void actions.handlePaid()}
         handleGoogleMap={actions.handleGoogleMap}
