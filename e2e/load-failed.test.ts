@@ -146,8 +146,8 @@ type ShownWindow = { __loadFailedShown: boolean };
 function watchLoadFailed() {
   (window as unknown as ShownWindow).__loadFailedShown = false;
   new MutationObserver(() => {
-    const message = document.getElementById('app-load-failed');
-    if (message && !message.hidden) (window as unknown as ShownWindow).__loadFailedShown = true;
+    if (document.querySelector('.app-load-failed'))
+      (window as unknown as ShownWindow).__loadFailedShown = true;
   }).observe(document, { subtree: true, childList: true, attributes: true });
 }
 
@@ -166,7 +166,7 @@ it('the app whose own entry script did not arrive: the page says so, and its but
   await page.getByRole('button', { name: 'Дахин оролдох' }).click();
   await reloaded;
   await arriveAt(page, 'OnBoarding');
-  expect(await pageSaysLoadFailed(page).isVisible()).toBe(false);
+  expect(await pageSaysLoadFailed(page).count()).toBe(0);
 });
 
 it("the page's own message never shows on a normal start, nor when code fetched on demand did not arrive", async () => {
