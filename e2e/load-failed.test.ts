@@ -20,7 +20,8 @@ import {
 // the page's life, so each way out starts the page afresh, and the part works after it.
 
 const app = setupApp();
-const assets = path.resolve(import.meta.dirname, '..', 'dist', 'assets');
+const dist = path.resolve(import.meta.dirname, '..', 'dist');
+const assets = path.join(dist, 'assets');
 
 /** The built file of a module: named after it (`DrawerPanel-<hash>.js`), or holding a text only it has. */
 function builtFile(module: string | { holding: string }): string {
@@ -134,4 +135,56 @@ it('photo rules whose code did not arrive: Profile says so when a picture is pic
   await screen(page, 'Home').or(screen(page, 'Profile')).waitFor();
   await pickPicture();
   await expect.poll(async () => (await app.calls('change-profile')).length).toBe(1);
+});
+
+/** The app's entry script, as the built page names it. */
+function entryScript(): string {
+  const page = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const [, file] = /<script type="module"[^>]* src="([^"]+)"/.exec(page) ?? [];
+  if (!file) throw new Error('the built page names no entry script');
+  return file;
+}
+
+const APP_LOAD_FAILED = 'Аппыг ачаалж чадсангүй. Интернэт холболтоо шалгаад дахин оролдоно уу.';
+const pageSaysLoadFailed = (page: Page) => page.getByRole('alert').getByText(APP_LOAD_FAILED);
+
+type ShownWindow = { __loadFailedShown: boolean };
+
+/** Page init script: notes whether the page's own message that the app could not be loaded ever showed. */
+function watchLoadFailed() {
+  (window as unknown as ShownWindow).__loadFailedShown = false;
+  new MutationObserver(() => {
+    if (document.querySelector('.app-load-failed'))
+      (window as unknown as ShownWindow).__loadFailedShown = true;
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+it('the app whose own entry script did not arrive: the page says so, and its button loads the app', async () => {
+  const page = await open();
+  await arriveAt(page, 'OnBoarding');
+  const entry = await blip(page, entryScript());
+  await page.reload();
+  await pageSaysLoadFailed(page).waitFor();
+  expect(entry.failed).toBe(1);
+  expect(await screen(page, 'OnBoarding').count()).toBe(0);
+  await expectAccessible(page);
+
+  entry.end();
+  const reloaded = page.waitForEvent('load');
+  await page.getByRole('button', { name: 'Дахин оролдох' }).click();
+  await reloaded;
+  await arriveAt(page, 'OnBoarding');
+  expect(await pageSaysLoadFailed(page).count()).toBe(0);
+});
+
+it("the page's own message never shows on a normal start, nor when code fetched on demand did not arrive", async () => {
+  const page = await app.open('/', { geolocation: MAP_START, clock: true, init: watchLoadFailed });
+  page.setDefaultTimeout(WAIT_MS);
+  const menuCode = await blip(page, builtFile('DrawerPanel'));
+  await logIn(page, '99001122');
+  await arriveAt(page, 'Home');
+  await expect.poll(() => menuCode.failed).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Цэс нээх' }).click();
+  await page.getByTestId('load-failed').getByText(loadFailedText).waitFor();
+  expect(await page.evaluate(() => (window as unknown as ShownWindow).__loadFailedShown)).toBe(false);
 });

@@ -2,8 +2,18 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { TrackPoint } from '../src/store/types';
 import { expectAccessible, pauseSoon } from './axe';
-import { arriveAt, control, fullyShown, MAP_START, openRoute, screen, setupApp, WAIT_MS } from './harness';
-import { startTaxiTrip, untilInRealTime } from './rideSteps';
+import {
+  arriveAt,
+  control,
+  fullyShown,
+  logIn,
+  MAP_START,
+  openRoute,
+  screen,
+  setupApp,
+  WAIT_MS,
+} from './harness';
+import { startTaxiTrip, until, untilInRealTime } from './rideSteps';
 
 // A bad mobile network: the phone drops off and comes back while the driver works. "NoInternet"
 // covers the app meanwhile; nothing beneath it is lost or started twice.
@@ -13,6 +23,10 @@ const { calls } = app;
 const goOffline = (page: Page) => control(page, 'network', 'goOffline');
 const goOnline = (page: Page) => control(page, 'network', 'goOnline');
 const cover = (page: Page) => screen(page, 'NoInternet');
+/** Page init script: a browser that lacks the Navigation API, so the history is all there is to go by. */
+const hideNavigationApi = () => {
+  delete (window as { navigation?: unknown }).navigation;
+};
 
 /** The loads Home makes when it mounts: a new Home would send them again. */
 const homeLoads = async () => (await calls('cancel-reason')).length;
@@ -117,41 +131,58 @@ describe('offline', () => {
     expect(await homeLoads()).toBe(loads);
   });
 
-  it("the browser's Back and Forward under the cover move nothing; back online they work as ever", async () => {
-    const page = await app.signInToHome();
-    const form = forms[0][2];
-    await form.fill(page);
-    const entry = () => page.evaluate(() => JSON.stringify(history.state));
-    const onForm = await entry();
+  it.each([
+    ['', undefined],
+    [' (a browser without the Navigation API)', hideNavigationApi],
+  ])(
+    "the browser's Back and Forward under the cover move nothing%s; back online they work as ever",
+    async (_, init) => {
+      const page = await app.open('/', { geolocation: MAP_START, clock: true, init });
+      page.setDefaultTimeout(WAIT_MS);
+      await logIn(page, '99001122');
+      await arriveAt(page, 'Home');
+      expect(await page.evaluate(() => 'navigation' in window)).toBe(init === undefined);
+      const form = forms[0][2];
+      await form.fill(page);
+      const entry = () => page.evaluate(() => JSON.stringify(history.state));
+      const onForm = await entry();
 
-    await goOffline(page);
-    await cover(page).waitFor();
-    // Two Backs would leave the app (Home's entry is the first): each is undone before the next.
-    for (let press = 0; press < 2; press++) {
+      await goOffline(page);
+      await cover(page).waitFor();
+      // Two Backs would leave the app (Home's entry is the first): each is undone before the next.
+      for (let press = 0; press < 2; press++) {
+        await page.goBack();
+        await expect.poll(entry, { timeout: WAIT_MS }).toBe(onForm);
+      }
+      await goOnline(page);
+      await cover(page).waitFor({ state: 'detached' });
+      await screen(page, 'ChangePassword').waitFor();
+      await form.holds(page);
+
+      // The history still stands on the form, so Back leaves it for Home.
       await page.goBack();
-      await expect.poll(entry, { timeout: WAIT_MS }).toBe(onForm);
-    }
-    await goOnline(page);
-    await cover(page).waitFor({ state: 'detached' });
-    await screen(page, 'ChangePassword').waitFor();
-    await form.holds(page);
+      await screen(page, 'ChangePassword').waitFor({ state: 'detached' });
+      await arriveAt(page, 'Home');
+      const onHome = await entry();
 
-    // The history still stands on the form, so Back leaves it for Home.
-    await page.goBack();
-    await screen(page, 'ChangePassword').waitFor({ state: 'detached' });
-    await arriveAt(page, 'Home');
-    const onHome = await entry();
+      // Forward would open the form again; under the cover it stays where it is.
+      await goOffline(page);
+      await cover(page).waitFor();
+      await page.goForward();
+      await expect.poll(entry, { timeout: WAIT_MS }).toBe(onHome);
+      await goOnline(page);
+      await cover(page).waitFor({ state: 'detached' });
+      await arriveAt(page, 'Home');
+      expect(await screen(page, 'ChangePassword').count()).toBe(0);
 
-    // Forward would open the form again; under the cover it stays where it is.
-    await goOffline(page);
-    await cover(page).waitFor();
-    await page.goForward();
-    await expect.poll(entry, { timeout: WAIT_MS }).toBe(onHome);
-    await goOnline(page);
-    await cover(page).waitFor({ state: 'detached' });
-    await arriveAt(page, 'Home');
-    expect(await screen(page, 'ChangePassword').count()).toBe(0);
-  });
+      // Nothing of the cover's is left in the history: Forward opens the form, Back leaves it again.
+      await page.goForward();
+      await arriveAt(page, 'ChangePassword');
+      await page.goBack();
+      await screen(page, 'ChangePassword').waitFor({ state: 'detached' });
+      await arriveAt(page, 'Home');
+    },
+  );
 
   it('200 flaps during a moving trip: the trail, a form, the socket and the requests come through', async () => {
     const page = await app.signInToHome();

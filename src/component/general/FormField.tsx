@@ -23,24 +23,24 @@ function loadFormSchema(): Promise<FormSchemaModule> {
 
 /**
  * The form state's resolver, built on the schema library once it has arrived. Without it nothing is
- * handed on and `onFailed` hears of it; the next check fetches it again.
+ * handed on and `onFailed` hears of it; the next check fetches it again. Only the fetch is that
+ * case: a rule that throws is a fault of the rules, which no retry mends, and is thrown on as it is
+ * (the check rejects, the form hands nothing on and stays as it was).
  */
 function lazyResolver(
   rulesItems: FormItem[],
   check: FieldCheck | undefined,
   onFailed: () => void,
 ): Resolver<FormValues> {
-  let built: Promise<Resolver<FormValues>> | undefined;
+  let built: Resolver<FormValues> | undefined;
   return async (values, context, options) => {
-    built ??= loadFormSchema().then((schema) => schema.formResolver(rulesItems, check));
-    try {
-      const resolve = await built;
-      return await resolve(values, context, options);
-    } catch {
-      built = undefined;
+    const schema = await loadFormSchema().catch(() => undefined);
+    if (!schema) {
       onFailed();
       return { values: {}, errors: { root: { type: 'load', message: loadFailedText } } };
     }
+    built ??= schema.formResolver(rulesItems, check);
+    return built(values, context, options);
   };
 }
 

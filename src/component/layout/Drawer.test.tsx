@@ -3,6 +3,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigationRef } from '@/platform/navigation';
 import { controlsOf } from '@/platform/testing';
+// The update stand-in publishes its controls as it loads: here before any case, not with the panel.
+import '@/platform/updates';
 import type { UpdatesControls } from '@/platform/updates/index.web';
 import { GlobalContext, initial } from '@/store';
 import { apiserver } from '@/store/config';
@@ -10,7 +12,9 @@ import { storage } from '@/store/storage';
 import type { GlobalContextValue } from '@/store/types';
 import { Drawer } from './Drawer';
 
-function renderDrawer(record: Record<string, unknown> | undefined) {
+/** The menu open with the driver's record; its code fetched first, so it draws at once, as once it has come. */
+async function renderDrawer(record: Record<string, unknown> | undefined) {
+  expect(await Drawer.preload()).toBe(true);
   const context = {
     ...initial,
     resAboutMe: record && { success: true, ...record },
@@ -30,18 +34,19 @@ function renderDrawer(record: Record<string, unknown> | undefined) {
   return { context, navigation, onCancel, unmount: view.unmount };
 }
 
+const updates = () => controlsOf<UpdatesControls>('updates')!;
 const picture = () => screen.getByTestId('side-menu-profile').querySelector('img')?.getAttribute('src') ?? '';
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  controlsOf<UpdatesControls>('updates')?.setInstalledLabel(null);
+  updates().setInstalledLabel(null);
 });
 
 describe('Drawer', () => {
   it('shows only the rows of the services the driver has', async () => {
-    renderDrawer({ first_name: 'Бат', rating: 4.8, driver_services: [{ ride_type: 'Transport' }] });
-    await screen.findByText('Ачаа тээвэр');
+    await renderDrawer({ first_name: 'Бат', rating: 4.8, driver_services: [{ ride_type: 'Transport' }] });
+    expect(screen.getByText('Ачаа тээвэр')).toBeInTheDocument();
     for (const hidden of [
       'Кредит цэнэглэлт',
       'Үйлчилгээ',
@@ -56,8 +61,8 @@ describe('Drawer', () => {
   });
 
   it('without a record shows every row and 0 for a missing update label', async () => {
-    renderDrawer(undefined);
-    await screen.findByText('QETO Box');
+    await renderDrawer(undefined);
+    expect(screen.getByText('QETO Box')).toBeInTheDocument();
     expect(screen.getByText('Машин түрээс захиалга')).toBeInTheDocument();
     expect(screen.getByText(/^V: .+ \(0\)$/)).toBeInTheDocument();
   });
@@ -66,9 +71,9 @@ describe('Drawer', () => {
     ['Аравт', 'Tenth'],
     ['QETO Box', 'PromotionBox'],
     ['Үйлчилгээний нөхцөл', 'PrivacyPolicy'],
-  ])('"%s" closes the menu and opens %s with the label as title 100 ms later', (label, route) => {
+  ])('"%s" closes the menu and opens %s with the label as title 100 ms later', async (label, route) => {
+    const { navigation, onCancel } = await renderDrawer({ driver_services: [{ ride_type: 'Taxi' }] });
     vi.useFakeTimers();
-    const { navigation, onCancel } = renderDrawer({ driver_services: [{ ride_type: 'Taxi' }] });
     fireEvent.click(screen.getByText(label));
     expect(onCancel).toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(99));
@@ -84,7 +89,7 @@ describe('Drawer', () => {
     await storage.setItem('token', 'review-token');
     vi.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     const reset = vi.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);
-    const { context, navigation, unmount } = renderDrawer({ mobile: '55501234', driver_services: [] });
+    const { context, navigation, unmount } = await renderDrawer({ mobile: '55501234', driver_services: [] });
     vi.useFakeTimers();
     fireEvent.click(screen.getByText(label));
     unmount();
@@ -114,8 +119,7 @@ describe('Drawer', () => {
       '',
     ],
   ])('header with %s', async (_case, record, source, name, rating) => {
-    renderDrawer(record);
-    await screen.findByText('Аравт');
+    await renderDrawer(record);
     expect(picture().endsWith(source)).toBe(true);
     // The star is an icon-font glyph in the private-use range.
     const header = screen.getByTestId('side-menu-profile').textContent?.replace(/[\uE000-\uF8FF]/g, '');
@@ -126,16 +130,15 @@ describe('Drawer', () => {
     ['the picture and name', 'side-menu-profile'],
     ['the edit icon', 'side-menu-edit'],
   ])('a press on %s closes the menu and opens Profile at once', async (_case, testID) => {
-    const { navigation, onCancel } = renderDrawer({ first_name: 'Бат' });
-    await screen.findByText('Аравт');
+    const { navigation, onCancel } = await renderDrawer({ first_name: 'Бат' });
     fireEvent.click(screen.getByTestId(testID));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('Profile', { title: 'Хувийн мэдээлэл' });
   });
 
   it('footer names the installed over-the-air update', async () => {
-    controlsOf<UpdatesControls>('updates')?.setInstalledLabel('v3');
-    renderDrawer(undefined);
+    updates().setInstalledLabel('v3');
+    await renderDrawer(undefined);
     expect(await screen.findByText(/^V: .+ \(v3\)$/)).toBeInTheDocument();
   });
 
@@ -143,7 +146,7 @@ describe('Drawer', () => {
     await storage.setItem('token', 'review-token');
     vi.spyOn(navigationRef, 'isReady').mockReturnValue(true);
     const reset = vi.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);
-    const { context, onCancel } = renderDrawer({ mobile: '55501234', driver_services: [] });
+    const { context, onCancel } = await renderDrawer({ mobile: '55501234', driver_services: [] });
     vi.useFakeTimers();
     fireEvent.click(screen.getByText('Account Deletion'));
     expect(onCancel).toHaveBeenCalled();

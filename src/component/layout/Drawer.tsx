@@ -1,13 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { LoadFailedDialog } from '../feedback/LoadFailedDialog';
 import { lazyView } from '../general/lazyView';
-
-export type DrawerProps = {
-  isVisible: boolean;
-  onCancel: () => void;
-  /** The navigation of the screen that holds the menu; "PrivacyPolicy" is reached through its parent. */
-  navigation: NavigationProp<ParamListBase>;
-};
+import type { DrawerProps } from './drawerProps';
 
 // The menu's code (its pictures, the update client) comes when a screen first draws it closed,
 // well before a finger opens it; the first page goes without it. Until it has come the menu is not

@@ -12,7 +12,7 @@ import type { GlobalContextValue } from '@/store/types';
 import { Icon } from '../data-display';
 import { Modal } from '../feedback';
 import { color, tw } from '../style';
-import type { DrawerProps } from './Drawer';
+import type { DrawerProps } from './drawerProps';
 import { isMenuRule, visibleMenu, type MenuEntry, type MenuItem } from './menu';
 
 // A header field read from the server: text or a number shows, anything else an empty line.

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
@@ -31,11 +31,19 @@ function Holder() {
   );
 }
 
-it('a menu whose code did not arrive leaves its screen working, offers the way out when opened, then shows', async () => {
+it('a menu whose code did not arrive: nothing while closed, the way out when opened, gone when closed, then the menu', async () => {
   render(<Holder />);
+  // The fetch the screen started as it drew has failed by now.
+  expect(await act(() => Drawer.preload())).toBe(false);
+  expect(screen.queryByRole('dialog')).toBeNull();
+  expect(screen.queryByText(loadFailedText)).toBeNull();
+
   await userEvent.click(screen.getByRole('button', { name: 'Цэс нээх' }));
-  expect(await screen.findByText(loadFailedText)).toBeInTheDocument();
-  expect(screen.getByRole('button', { name: 'Цэс нээх' })).toBeInTheDocument();
+  expect(await screen.findByRole('dialog', { name: loadFailedText })).toBeInTheDocument();
+  // Closed as the menu closes (Escape or a tap outside), it goes, and the screen opens it again.
+  await userEvent.keyboard('{Escape}');
+  expect(screen.queryByRole('dialog')).toBeNull();
+  await userEvent.click(screen.getByRole('button', { name: 'Цэс нээх' }));
 
   panel.arrive = true;
   await userEvent.click(screen.getByRole('button', { name: 'Дахин оролдох' }));

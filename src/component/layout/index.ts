@@ -1,1 +1,2 @@
-export { Drawer, type DrawerProps } from './Drawer';
+export { Drawer } from './Drawer';
+export type { DrawerProps } from './drawerProps';
