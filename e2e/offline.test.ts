@@ -13,7 +13,7 @@ import {
   setupApp,
   WAIT_MS,
 } from './harness';
-import { startTaxiTrip, until, untilInRealTime } from './rideSteps';
+import { startTaxiTrip, untilInRealTime } from './rideSteps';
 
 // A bad mobile network: the phone drops off and comes back while the driver works. "NoInternet"
 // covers the app meanwhile; nothing beneath it is lost or started twice.
