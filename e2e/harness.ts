@@ -109,7 +109,7 @@ export async function answer(dialog: Locator, name: string): Promise<void> {
   await (await fullyShown(dialog)).getByRole('button', { name, exact: true }).click();
 }
 
-/** Opens the side menu from Home's button and answers it once it has fully appeared. */
+/** Opens the side menu from Home's button; gives the menu once it has fully appeared. */
 export async function openMenu(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Цэс нээх' }).click();
   return fullyShown(page.getByRole('dialog', { name: 'Цэс' }));
