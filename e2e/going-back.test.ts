@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fullyShown } from './shown';
 import {
+  answer,
   arriveAt,
   forgetScreensSeen,
   logIn,
@@ -92,6 +92,67 @@ async function staysOnHome(page: Page, step: () => Promise<unknown>) {
   expect(await tokenStored(page)).toBe(true);
 }
 
+const onTheApp = (page: Page) => page.url().startsWith(app.url);
+
+/**
+ * Presses Back and fails unless the browser leaves the app for the page before it (the blank page
+ * here), as a phone's Back on its first screen leaves the app, and no screen of `others` (the
+ * screens that are no longer the driver's) appears on the way, even on the page being left.
+ */
+async function leavesWithBack(page: Page, others: readonly string[]) {
+  const appeared: string[] = [];
+  page.on('console', (message) => {
+    const shown = /^screen appeared: (.+)$/.exec(message.text())?.[1];
+    if (shown) appeared.push(shown);
+  });
+  await page.evaluate(() =>
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        change.addedNodes.forEach((node) => {
+          if (!(node instanceof Element)) return;
+          const screens = [node, ...node.querySelectorAll('[data-testid^="screen-"]')];
+          for (const shown of screens) {
+            const id = shown.getAttribute('data-testid');
+            if (id?.startsWith('screen-')) console.debug(`screen appeared: ${id.slice('screen-'.length)}`);
+          }
+        });
+    }).observe(document.body, { childList: true, subtree: true }),
+  );
+  await page.goBack();
+  await expect.poll(() => onTheApp(page)).toBe(false);
+  expect(appeared.filter((shown) => others.includes(shown))).toEqual([]);
+}
+
+const SIGNED_OUT = ['OnBoarding', 'Login'];
+const SIGNED_IN = ['Main', 'Home', 'Profile'];
+
+/** From Home to the profile, and signed out there. */
+async function signOutFromProfile(page: Page) {
+  await openRoute(page, 'Profile', { title: 'Хувийн мэдээлэл' });
+  await arriveAt(page, 'Profile');
+  await page.getByRole('button', { name: /Гарах/ }).last().click();
+  await answer(page.getByRole('dialog').filter({ hasText: 'Та гарах даа итгэлтэй байна уу?' }), 'Тийм');
+  await arriveAt(page, 'OnBoarding');
+}
+
+/** Signed in, to the profile, signed out there and signed in again: on Home with Login ahead. */
+async function signedInTwice() {
+  const page = await open();
+  await logIn(page, '99001122');
+  await arriveAt(page, 'Home');
+  await signOutFromProfile(page);
+  await logIn(page, '99001122');
+  await arriveAt(page, 'Home');
+  return page;
+}
+
+/** The page loaded afresh on the entry it stands on, answered and on Home again. */
+async function reloadToHome(page: Page) {
+  await page.reload();
+  await arriveAt(page, 'Home');
+  expect(await screen(page, 'Login').count()).toBe(0);
+}
+
 it('after sign-in Forward stays on Home: Login, still ahead in the history, never shows', async () => {
   const page = await open();
   await logIn(page, '99001122');
@@ -100,17 +161,42 @@ it('after sign-in Forward stays on Home: Login, still ahead in the history, neve
   expect(await app.sockets()).toHaveLength(1);
 });
 
-it('signed out from a screen above Home and in again: neither Back nor Forward leads to the signed-out screens', async () => {
+it('signed out from a screen above Home and in again: Forward stays on Home and Back leaves the app, as after the first sign-in', async () => {
+  const page = await signedInTwice();
+  await staysOnHome(page, () => page.goForward());
+  await leavesWithBack(page, [...SIGNED_OUT, 'Profile']);
+});
+
+it('a reload after the second sign-in keeps it so: Forward stays on Home, Back leaves the app', async () => {
+  const page = await signedInTwice();
+  await reloadToHome(page);
+  await staysOnHome(page, () => page.goForward());
+  await leavesWithBack(page, [...SIGNED_OUT, 'Profile']);
+});
+
+it('reloaded on a screen above Home, the app starts at Home, and Back leaves it through what lies beneath', async () => {
   const page = await open();
   await logIn(page, '99001122');
   await arriveAt(page, 'Home');
   await openRoute(page, 'Profile', { title: 'Хувийн мэдээлэл' });
   await arriveAt(page, 'Profile');
-  await page.getByRole('button', { name: /Гарах/ }).last().click();
-  await (await fullyShown(page.getByText('Тийм', { exact: true }))).click();
+  await reloadToHome(page);
+  // The entry beneath was Home's and still is the driver's: Back shows Home, the start the
+  // reloaded app knows for it; the next Back leaves.
+  const reloaded = await entry(page);
+  await forgetScreensSeen(page);
+  await page.goBack();
+  await expect.poll(() => entry(page)).not.toBe(reloaded);
+  await screen(page, 'Home').waitFor();
+  expect(await signedOutScreens(page)).toEqual([]);
+  await leavesWithBack(page, SIGNED_OUT);
+});
+
+it('signed out from a screen above Home, Back on the welcome screen leaves the app without the signed-in screens', async () => {
+  const page = await open();
   await logIn(page, '99001122');
   await arriveAt(page, 'Home');
-
-  await staysOnHome(page, () => page.goBack());
-  await staysOnHome(page, () => page.goForward());
+  await signOutFromProfile(page);
+  expect(await tokenStored(page)).toBe(false);
+  await leavesWithBack(page, SIGNED_IN);
 });

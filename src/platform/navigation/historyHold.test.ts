@@ -1,30 +1,84 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// Each case opens a tab of its own (a frame, with a history of its own), so the history one case
+// leaves behind is no other's. jsdom has no Navigation API, so the hold has only the history to go by.
 
 // The screen at the bottom of the root stack, as the navigation container would answer it.
-const root = vi.hoisted(() => ({ key: 'OnBoarding-1' }));
+const root = vi.hoisted(() => ({ name: 'Main' }));
 vi.mock('.', () => ({
-  navigationRef: { isReady: () => true, getRootState: () => ({ routes: [{ key: root.key }] }) },
+  navigationRef: { isReady: () => true, getRootState: () => ({ routes: [{ name: root.name }] }) },
 }));
 
-// Every step the browser takes, heard ahead of everything (as the browser itself would tell it):
-// the screen of the entry it arrived on.
-const steps: unknown[] = [];
-const waiting: (() => void)[] = [];
-const screenHere = () => (window.history.state as { screen?: string } | null)?.screen;
-window.addEventListener('popstate', () => {
-  steps.push(screenHere());
-  waiting.splice(0).forEach((wake) => wake());
-});
-// The navigation container: subscribed after the hold, as in the app. jsdom has no Navigation
-// API, so the hold has only the history to go by.
-const container = vi.fn();
-let holdHistory: typeof import('./historyHold.web').holdHistory;
+type App = {
+  holdHistory: typeof import('./historyHold.web').holdHistory;
+  /** The screens of the entries the navigation container heard the browser arrive on. */
+  heard: unknown[];
+  /** The page goes away (a reload): nothing of its own hears the history any more. */
+  unload(): void;
+};
 
-beforeAll(async () => {
-  expect('navigation' in window).toBe(false);
-  ({ holdHistory } = await import('./historyHold.web'));
-  window.addEventListener('popstate', container);
-});
+type Tab = {
+  window: Window;
+  /** Every entry the browser arrived on, heard ahead of everything, as the browser itself tells it. */
+  steps: unknown[];
+  app: App;
+  /** Starts the app afresh in the tab, its history and session storage as they stood. */
+  reload(): Promise<void>;
+};
+
+const screenOf = (state: unknown) => (state as { screen?: string } | null)?.screen;
+
+let tab: Tab;
+const waiting: (() => void)[] = [];
+
+async function loadApp(window: Window): Promise<App> {
+  const listeners: [string, EventListener][] = [];
+  const add = window.addEventListener.bind(window);
+  window.addEventListener = ((type: string, listener: EventListener) => {
+    listeners.push([type, listener]);
+    add(type, listener);
+  }) as Window['addEventListener'];
+  vi.stubGlobal('window', window);
+  vi.resetModules();
+  const { holdHistory } = await import('./historyHold.web');
+  // The navigation container, subscribed after the hold, as in the app.
+  const heard: unknown[] = [];
+  window.addEventListener('popstate', (event) => heard.push(screenOf((event as PopStateEvent).state)));
+  window.addEventListener = add;
+  return {
+    holdHistory,
+    heard,
+    unload() {
+      for (const [type, listener] of listeners) window.removeEventListener(type, listener);
+      for (const name of ['pushState', 'replaceState', 'go', 'back', 'forward'] as const)
+        delete (window.history as Partial<History>)[name];
+    },
+  };
+}
+
+/** A tab that holds a page of another site before the app's first entry. */
+async function openTab(): Promise<Tab> {
+  const frame = document.createElement('iframe');
+  document.body.append(frame);
+  const window = frame.contentWindow!;
+  window.history.replaceState({ screen: 'before the app' }, '');
+  window.history.pushState(null, '');
+  const steps: unknown[] = [];
+  window.addEventListener('popstate', (event) => {
+    steps.push(screenOf(event.state));
+    waiting.splice(0).forEach((wake) => wake());
+  });
+  const opened: Tab = {
+    window,
+    steps,
+    app: await loadApp(window),
+    async reload() {
+      opened.app.unload();
+      opened.app = await loadApp(window);
+    },
+  };
+  return opened;
+}
 
 /**
  * Runs `act` and resolves at the browser's next step (the one `act` takes, or one already on its
@@ -36,29 +90,92 @@ function nextStep(act: () => void = () => undefined): Promise<void> {
   return next;
 }
 
-/** A step of the driver's (the browser's buttons), which the app's own `history.go` is not. */
-const driverStep = (delta: number) => History.prototype.go.call(window.history, delta);
+const screenHere = () => screenOf(tab.window.history.state);
 
-/** The app's entries, written as the navigation container writes them; the browser on the last. */
+/** A step of the driver's (the browser's buttons), which the app's own `history.go` is not. */
+const driverStep = (delta: number) =>
+  (Object.getPrototypeOf(tab.window.history) as History).go.call(tab.window.history, delta);
+
+/** The app's own step back, as the navigation container takes it after a reset to fewer screens. */
+const appBack = () => nextStep(() => tab.window.history.go(-1));
+
+/** Entries written as the navigation container writes them: the first in place, the rest pushed. */
 function write(...screens: string[]) {
-  window.history.replaceState({ screen: screens[0] }, '');
-  for (const screen of screens.slice(1)) window.history.pushState({ screen }, '');
+  tab.window.history.replaceState({ screen: screens[0] }, '');
+  for (const screen of screens.slice(1)) tab.window.history.pushState({ screen }, '');
+}
+const push = (...screens: string[]) =>
+  screens.forEach((screen) => tab.window.history.pushState({ screen }, ''));
+
+/** What the browser and the app have heard so far is forgotten. */
+function forgetSteps() {
+  tab.steps.length = 0;
+  tab.app.heard.length = 0;
+}
+
+/** Login on the welcome screen answered: the root stack reset to the signed-in stack. */
+async function signIn(home: string) {
+  root.name = 'Main';
+  await appBack();
+  write(home);
+}
+
+/** Signed out on the screen in front: the root stack reset to the welcome screen. */
+function signOut(welcome: string) {
+  root.name = 'OnBoarding';
+  write(welcome);
+}
+
+/** The page loaded afresh on the entry it stands on: the start-up screen, then the one it hands to. */
+async function reloadTo(screen: string, bottom: string) {
+  await tab.reload();
+  root.name = 'Splash';
+  write('splash');
+  root.name = bottom;
+  write(screen);
+}
+
+/** The welcome screen, Login, the sign-in; a profile opened and signed out from (its entry now the welcome screen's). */
+async function signedInAndOutFromProfile() {
+  root.name = 'OnBoarding';
+  write('welcome');
+  push('login');
+  await signIn('home');
+  push('profile');
+  signOut('welcome again');
+}
+
+/** The driver's Back goes on past the first sign-in's Home and leaves the app, unheard. */
+async function expectBackToLeave() {
+  await nextStep(() => driverStep(-1));
+  await nextStep();
+  // The page before is another site's: the app is gone, and never heard of that Home.
+  expect(tab.steps).toEqual(['home', 'before the app']);
+  expect(tab.app.heard).toEqual(['before the app']);
 }
 
 let release: (() => void) | undefined;
+beforeEach(async () => {
+  // Frames share the page's session storage: each tab starts with none of the app's.
+  sessionStorage.clear();
+  root.name = 'Splash';
+  tab = await openTab();
+  write('splash');
+});
 afterEach(() => {
   release?.();
   release = undefined;
+  vi.unstubAllGlobals();
+  document.body.replaceChildren();
 });
 
 describe("the browser's history under a hold", () => {
   // Four entries of the app: Home, a list, a form and its next page; the browser back on the form.
   beforeEach(async () => {
-    root.key = 'Main-1';
+    root.name = 'Main';
     write('home', 'list', 'form', 'next');
-    await nextStep(() => window.history.back());
-    steps.length = 0;
-    container.mockClear();
+    await nextStep(() => tab.window.history.back());
+    forgetSteps();
   });
 
   it.each([
@@ -66,87 +183,117 @@ describe("the browser's history under a hold", () => {
     ['one Forward', 1, 'next'],
     ['a jump two entries back', -2, 'home'],
   ])('%s is undone before the app hears it', async (_, jump, passed) => {
-    release = holdHistory();
+    release = tab.app.holdHistory();
     await nextStep(() => driverStep(jump));
-    expect(container).not.toHaveBeenCalled();
+    expect(tab.app.heard).toEqual([]);
     await nextStep();
 
-    expect(steps).toEqual([passed, 'form']);
-    expect(container).not.toHaveBeenCalled();
+    expect(tab.steps).toEqual([passed, 'form']);
+    expect(tab.app.heard).toEqual([]);
   });
 
   it("after a Forward onto the last entry, back online the driver's next Back is the app's", async () => {
-    release = holdHistory();
+    release = tab.app.holdHistory();
     await nextStep(() => driverStep(1));
     await nextStep();
     release();
     expect(screenHere()).toBe('form');
 
     await nextStep(() => driverStep(-1));
-    expect(container).toHaveBeenCalledTimes(1);
-    expect(screenHere()).toBe('list');
+    expect(tab.app.heard).toEqual(['list']);
   });
 
   it("an undo still on its way when released lands unheard, and the next Back is the app's", async () => {
-    release = holdHistory();
+    release = tab.app.holdHistory();
     await nextStep(() => driverStep(-1));
     // Back online at once: the undo is still on its way.
     release();
     await nextStep();
     expect(screenHere()).toBe('form');
-    expect(container).not.toHaveBeenCalled();
+    expect(tab.app.heard).toEqual([]);
 
     await nextStep(() => driverStep(-1));
-    expect(container).toHaveBeenCalledTimes(1);
-    expect(screenHere()).toBe('list');
+    expect(tab.app.heard).toEqual(['list']);
   });
 
   it("the app's own steps and entries pass, and the driver's next Back is undone to where they led", async () => {
-    release = holdHistory();
+    release = tab.app.holdHistory();
     // The app's navigation leaves the form, then opens another screen from outside.
-    await nextStep(() => window.history.go(-1));
-    expect(container).toHaveBeenCalledTimes(1);
-    window.history.pushState({ screen: 'opened' }, '');
+    await appBack();
+    expect(tab.app.heard).toEqual(['list']);
+    push('opened');
 
     await nextStep(() => driverStep(-1));
     await nextStep();
-    expect(steps).toEqual(['list', 'list', 'opened']);
-    expect(container).toHaveBeenCalledTimes(1);
+    expect(tab.steps).toEqual(['list', 'list', 'opened']);
+    expect(tab.app.heard).toEqual(['list']);
   });
 });
 
-describe('entries a reset of the root stack left behind', () => {
-  // Signed in, a profile opened and signed out from it (the entry now the welcome screen's), Login
-  // opened, and signed in again: the app goes back to the welcome screen's entry and writes Home.
+describe('entries of an earlier sign-in and of the signed-out screens', () => {
+  // Then Login again and the second sign-in, back on the welcome screen's entry: the first
+  // sign-in's Home lies behind, the second Login ahead.
   beforeEach(async () => {
-    root.key = 'Main-1';
-    write('home', 'profile');
-    root.key = 'OnBoarding-2';
-    window.history.replaceState({ screen: 'welcome' }, '');
-    window.history.pushState({ screen: 'login' }, '');
-    root.key = 'Main-3';
-    await nextStep(() => window.history.go(-1));
-    window.history.replaceState({ screen: 'home again' }, '');
-    steps.length = 0;
-    container.mockClear();
+    await signedInAndOutFromProfile();
+    push('login again');
+    await signIn('home again');
+    forgetSteps();
   });
 
-  it.each([
-    ['Back onto the screens of the sign-in before', -1, 'home'],
-    ['Forward onto Login', 1, 'login'],
-  ])('%s is undone before the app hears it', async (_, step, passed) => {
-    await nextStep(() => driverStep(step));
+  const comesBack = async () => {
+    const here = screenHere();
+    await nextStep(() => driverStep(1));
     await nextStep();
-    expect(steps).toEqual([passed, 'home again']);
-    expect(container).not.toHaveBeenCalled();
+    expect(tab.steps).toEqual(['login again', here]);
+    expect(tab.app.heard).toEqual([]);
+  };
+
+  it(
+    'Back on Home goes on past the earlier sign-in and leaves the app, as after the first sign-in',
+    expectBackToLeave,
+  );
+  it('Forward onto Login comes back to Home unheard', comesBack);
+
+  it('after a reload on Home, Back still leaves the app and Forward still comes back', async () => {
+    await reloadTo('home reloaded', 'Main');
+    await comesBack();
+    forgetSteps();
+    await expectBackToLeave();
   });
 
-  it('the screens opened since come and go as ever', async () => {
-    window.history.pushState({ screen: 'notifications' }, '');
+  it('the screens opened since come and go as ever, also across a reload', async () => {
+    push('notifications');
     await nextStep(() => driverStep(-1));
     expect(screenHere()).toBe('home again');
+    await reloadTo('home reloaded', 'Main');
     await nextStep(() => driverStep(1));
     expect(screenHere()).toBe('notifications');
-    expect(container).toHaveBeenCalledTimes(2);
+    await nextStep(() => driverStep(-1));
+    expect(tab.app.heard).toEqual(['notifications', 'home reloaded']);
   });
+
+  it('a reload that finds the driver signed out makes the signed-in entries no longer his', async () => {
+    push('notifications');
+    await nextStep(() => driverStep(-1));
+    await reloadTo('welcome reloaded', 'OnBoarding');
+    forgetSteps();
+    await nextStep(() => driverStep(1));
+    await nextStep();
+    expect(tab.steps).toEqual(['notifications', 'welcome reloaded']);
+    expect(tab.app.heard).toEqual([]);
+  });
+});
+
+it('Back on the welcome screen after a sign-out goes on past the signed-in screens and leaves the app', async () => {
+  await signedInAndOutFromProfile();
+  forgetSteps();
+  await expectBackToLeave();
+});
+
+it("a count spoilt in the tab's storage starts afresh, and the entries written since are the driver's", async () => {
+  tab.window.sessionStorage.setItem('appHistoryChapter', '{not json');
+  await reloadTo('welcome', 'OnBoarding');
+  push('login');
+  await nextStep(() => driverStep(-1));
+  expect(tab.app.heard).toEqual(['welcome']);
 });

@@ -2,20 +2,26 @@ import { navigationRef } from '.';
 
 // The browser does not say where a step through its history went, nor whether the app took it.
 // So every entry the app writes (the navigation container's own, through pushState and
-// replaceState) carries a mark: its place, counted from the page's first entry, and the screen
-// at the bottom of the root stack when it was written. The app's own steps go through
-// `history.go`, and are noted before they are taken.
+// replaceState) carries a mark: its place, counted from the page's first entry, and the chapter of
+// the tab's history it belongs to. The app's own steps go through `history.go`, and are noted
+// before they are taken.
+//
+// A chapter is the time one screen sits at the bottom of the root stack: a sign-in, a sign-out or
+// the registration's start opens a new one, and an entry of an earlier chapter is no longer the
+// driver's (Login once he is signed in, the screens of an earlier sign-in). The count lives in the
+// tab's session storage, so the entries stay his across a reload and a restored tab, where the
+// navigation library's own keys are new on every load.
 
-type Mark = { at: number; root?: string };
+type Mark = { at: number; chapter?: number };
 const MARK = 'appEntry';
 
 function markOf(state: unknown): Mark | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
   const mark = (state as Record<string, unknown>)[MARK];
   if (typeof mark !== 'object' || mark === null) return undefined;
-  const { at, root } = mark as Record<string, unknown>;
+  const { at, chapter } = mark as Record<string, unknown>;
   if (typeof at !== 'number') return undefined;
-  return { at, root: typeof root === 'string' ? root : undefined };
+  return { at, chapter: typeof chapter === 'number' ? chapter : undefined };
 }
 
 function marked(state: unknown, mark: Mark): unknown {
@@ -24,8 +30,60 @@ function marked(state: unknown, mark: Mark): unknown {
   return { ...state, [MARK]: mark };
 }
 
-/** The key of the screen at the bottom of the root stack: a reset or a replace there changes it. */
-const rootKey = () => (navigationRef.isReady() ? navigationRef.getRootState()?.routes[0]?.key : undefined);
+type Chapter = { count: number; root?: string };
+const CHAPTER_KEY = 'appHistoryChapter';
+
+function readChapter(): Chapter {
+  try {
+    const saved: unknown = JSON.parse(window.sessionStorage.getItem(CHAPTER_KEY) ?? 'null');
+    if (typeof saved === 'object' && saved !== null) {
+      const { count, root } = saved as Record<string, unknown>;
+      if (typeof count === 'number') return { count, root: typeof root === 'string' ? root : undefined };
+    }
+  } catch {
+    // Storage refused or its value spoilt: the tab's history starts its count afresh.
+  }
+  return { count: 0 };
+}
+
+let chapter = readChapter();
+
+function saveChapter(next: Chapter) {
+  chapter = next;
+  try {
+    window.sessionStorage.setItem(CHAPTER_KEY, JSON.stringify(next));
+  } catch {
+    // Without storage the count lasts as long as the page.
+  }
+}
+
+/** The name of the screen at the bottom of the root stack. */
+const rootName = () => (navigationRef.isReady() ? navigationRef.getRootState()?.routes[0]?.name : undefined);
+
+/** The bottom screen the page started with, and whether the bottom has been another since. */
+let startRoot: string | undefined;
+let startLeft = false;
+
+/**
+ * The chapter the app stands in now. The screen a page starts on (the start-up screen, before it
+ * hands over to Home or the welcome screen) belongs to whichever chapter stands, so a reload that
+ * comes back to the same bottom screen stays in it.
+ */
+function chapterNow(): number {
+  const root = rootName();
+  if (root === undefined) return chapter.count;
+  startRoot ??= root;
+  if (root === startRoot && !startLeft) return chapter.count;
+  startLeft = true;
+  if (chapter.root === undefined) saveChapter({ count: chapter.count, root });
+  else if (chapter.root !== root) saveChapter({ count: chapter.count + 1, root });
+  return chapter.count;
+}
+
+/** An entry of an earlier chapter; one written before chapters were counted passes for the driver's. */
+function isLeftBehind(mark: Mark): boolean {
+  return mark.chapter !== undefined && mark.chapter !== chapterNow();
+}
 
 const { history } = window;
 const original = {
@@ -46,12 +104,12 @@ let appStep: number | undefined;
 history.pushState = (state, unused, url) => {
   home = (placeHere() ?? home) + 1;
   appStep = undefined;
-  original.pushState(marked(state, { at: home, root: rootKey() }), unused, url);
+  original.pushState(marked(state, { at: home, chapter: chapterNow() }), unused, url);
 };
 history.replaceState = (state, unused, url) => {
   home = placeHere() ?? home;
   appStep = undefined;
-  original.replaceState(marked(state, { at: home, root: rootKey() }), unused, url);
+  original.replaceState(marked(state, { at: home, chapter: chapterNow() }), unused, url);
 };
 history.go = (delta = 0) => {
   const here = placeHere();
@@ -63,33 +121,34 @@ history.forward = () => history.go(1);
 
 if (!markOf(history.state)) history.replaceState(history.state, '');
 
-/**
- * An entry written beneath another bottom screen of the root stack: a reset (the sign-in, a
- * sign-out) or a replace there left it behind, so stepping onto it would show a screen that is
- * no longer the driver's (Login after sign-in), as a phone's Back never does.
- */
-function isLeftBehind(state: unknown): boolean {
-  const written = markOf(state)?.root;
-  const now = rootKey();
-  return written !== undefined && now !== undefined && written !== now;
-}
-
 // Listeners of one event run in the order they were added, so this one must be added before the
 // navigation container subscribes to the browser's history: the app's links import this module.
 window.addEventListener('popstate', (event) => {
-  const here = markOf(event.state)?.at;
+  const mark = markOf(event.state);
+  const here = mark?.at;
   if (appStep !== undefined && here === appStep) {
     appStep = undefined;
     home = here;
     return;
   }
-  if (holds === 0 && !returning && !isLeftBehind(event.state)) {
-    if (here !== undefined) home = here;
-    return;
+  if (holds === 0 && !returning) {
+    if (mark === undefined || !isLeftBehind(mark)) {
+      if (here !== undefined) home = here;
+      return;
+    }
+    if (mark.at < home) {
+      // A chapter's entries follow every earlier one's, so nothing of the driver's lies before
+      // this one: Back goes on past the app's entries and leaves it, as a phone's Back on its
+      // first screen does.
+      event.stopImmediatePropagation();
+      original.go(-(mark.at + 1));
+      return;
+    }
   }
   event.stopImmediatePropagation();
   // An entry without a mark (one the browser added for an address fragment) counts as one Back,
-  // and the step after an undo as the undo arriving.
+  // and the step after an undo as the undo arriving. Forward onto an entry of an earlier chapter
+  // (Login, ahead of Home after the sign-in) comes back the same way.
   const undo = here !== undefined ? home - here : returning ? 0 : 1;
   returning = undo !== 0;
   if (returning) original.go(undo);
@@ -100,8 +159,8 @@ window.addEventListener('popstate', (event) => {
  * (Back, Forward, Alt+Left, the browser's list of pages) is taken back before the app's navigation
  * hears of it, so the screen stays and the history still matches it afterwards; the app's own
  * steps and the entries it writes go through. Returns the release; an undo still on its way when
- * released lands unheard too. Without a hold, steps onto entries left behind by a reset of the
- * root stack are taken back the same way.
+ * released lands unheard too. Without a hold, a step onto an entry of an earlier chapter is never
+ * heard either: Back leaves the app, Forward comes back.
  */
 export function holdHistory(): () => void {
   holds += 1;
