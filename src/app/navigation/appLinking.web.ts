@@ -1,4 +1,4 @@
-import { browserLinking } from './linking';
+import { browserLinking } from './browserLinking';
 // The app's hold on the browser's history (the offline cover's, and over entries a sign-in or
 // sign-out left behind) must mark each entry and hear each step before the container does.
 import '@/platform/navigation/historyHold';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { browserPathFromState, linkStateFromPath, phoneLinking, webLinkPrefix } from './linking';
+import { browserPathFromState } from './browserLinking';
+import { linkStateFromPath, phoneLinking, webLinkPrefix } from './linking';
 
 const signOnState = (params: Record<string, string>) => ({
   routes: [{ name: 'Splash' }, { name: 'SignInDan', params }],

@@ -1,9 +1,4 @@
-import {
-  findFocusedRoute,
-  getPathFromState,
-  getStateFromPath,
-  type LinkingOptions,
-} from '@react-navigation/native';
+import { findFocusedRoute, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { APP_SCHEME } from '@/platform/linking/api';
 import type { RootStackParamList } from '@/store/routes';
 
@@ -52,40 +47,11 @@ export function linkStateFromPath(path: string): LinkState | undefined {
   };
 }
 
-/**
- * The browser address for a navigation state: the link path while the sign-on page is in front,
- * otherwise the app's start address with the query it was loaded with (the browser stand-ins read it).
- */
-export function browserPathFromState(
-  state: Parameters<typeof getPathFromState>[0],
-  loadedSearch: string,
-): string {
-  const focused = findFocusedRoute(state);
-  if (focused?.name === 'SignInDan') {
-    return webLinkBase + getPathFromState(state, linkConfig);
-  }
-  const query = new URLSearchParams(loadedSearch);
-  query.delete('code');
-  query.delete('state');
-  const rest = query.toString();
-  return rest ? `/?${rest}` : '/';
-}
-
 /** Deep-link options of the navigation container on a phone. */
 export function phoneLinking(webOrigin: string): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [appLinkScheme, webLinkPrefix(webOrigin)],
     config: linkConfig,
     getStateFromPath: (path) => linkStateFromPath(path),
-  };
-}
-
-/** Deep-link options in the browser, where the address bar is the link and follows the screens. */
-export function browserLinking(origin: string, loadedSearch: string): LinkingOptions<RootStackParamList> {
-  return {
-    prefixes: [webLinkPrefix(origin)],
-    config: linkConfig,
-    getStateFromPath: (path) => linkStateFromPath(path),
-    getPathFromState: (state) => browserPathFromState(state, loadedSearch),
   };
 }

@@ -1,7 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dayText, mnCalendarTexts, monthHeading, monthWeeks } from '@/platform/calendar';
+import { mnCalendarTexts } from '@/platform/calendar';
+import { dayText, monthHeading, monthWeeks } from '@/platform/calendar/monthGrid';
 import { SelectCalendar } from './SelectCalendar';
 
 const fieldText = () => within(screen.getByTestId('calendar-field')).getByText(/Он сар сонгох|\d{4}-/);

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
-import { menuIcons, signinPictures } from '@/assets/signin';
+import { menuIcons } from '@/assets/menu';
+import { signinPictures } from '@/assets/signin';
 import { resetRootFromOutside, useIsCurrent } from '@/platform/navigation';
 import { ACCOUNT_DELETED, isReviewAccount } from './reviewAccount';
 import { getVersion } from '@/platform/device';

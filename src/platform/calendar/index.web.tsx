@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { dayText, mnCalendarTexts, monthHeading, monthWeeks, type MonthCalendarProps } from './api';
+import { mnCalendarTexts, type MonthCalendarProps } from './api';
+import { dayText, monthHeading, monthWeeks } from './monthGrid';
 
 export * from './api';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { version as packageVersion } from '../../../package.json';
-import { browserModel } from '@/platform/device/api';
+import { browserModel } from '@/platform/device/browser';
 import type { DeviceControls } from '@/platform/device/index.web';
 
 afterEach(() => {

@@ -2,7 +2,8 @@
 // chosen with ?os=, and ?version= / ?api= let a test play an older install or an older Android.
 import { version as packageVersion } from '../../../package.json';
 import { exposeControls, simulatedOs } from '@/platform/testing';
-import { browserModel, cleanVersion, type DeviceApi, type PhoneOs } from './api';
+import type { DeviceApi, PhoneOs } from './api';
+import { browserModel, cleanVersion } from './browser';
 
 export * from './api';
 

@@ -37,9 +37,3 @@ export interface ForegroundServiceApi {
 }
 
 export const SAMPLING_INTERVAL_MS = 500;
-
-/** A task's delay as the runner keeps it: rounded up to whole sampling intervals. */
-export function sampledDelay(delay: number): number {
-  const value = Number.isFinite(delay) && delay > 0 ? delay : 0;
-  return Math.ceil(value / SAMPLING_INTERVAL_MS) * SAMPLING_INTERVAL_MS;
-}

@@ -3,13 +3,18 @@
 import { exposeControls } from '@/platform/testing';
 import {
   SAMPLING_INTERVAL_MS,
-  sampledDelay,
   type ForegroundServiceApi,
   type ServiceNotification,
   type ServiceTask,
 } from './api';
 
 export * from './api';
+
+/** A task's delay as the runner keeps it: rounded up to whole sampling intervals. */
+export function sampledDelay(delay: number): number {
+  const value = Number.isFinite(delay) && delay > 0 ? delay : 0;
+  return Math.ceil(value / SAMPLING_INTERVAL_MS) * SAMPLING_INTERVAL_MS;
+}
 
 interface Entry {
   task: () => unknown;

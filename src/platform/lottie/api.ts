@@ -26,12 +26,3 @@ export interface LottiePlayerProps {
   onAnimationFinish?: (isCancelled: boolean) => void;
   testID?: string;
 }
-
-/** How long one run of the document lasts at the speed, in ms; 0 when the document can't say. */
-export function animationLength(source: Partial<AnimationDocument> | null | undefined, speed = 1): number {
-  const frames = Number(source?.op) - Number(source?.ip);
-  const rate = Number(source?.fr);
-  const pace = Math.abs(Number(speed)) || 1;
-  if (!Number.isFinite(frames) || !Number.isFinite(rate) || frames <= 0 || rate <= 0) return 0;
-  return (frames / rate / pace) * 1000;
-}

@@ -78,21 +78,3 @@ export interface PolylineProps {
 
 /** Google's default: the bottom middle of the picture sits on the coordinate. */
 export const DEFAULT_ANCHOR = { x: 0.5, y: 1 };
-
-/** A region that holds every coordinate, with a little margin; null for an empty list. */
-export function regionAround(coordinates: LatLng[], margin = 1.2): Region | null {
-  const valid = coordinates.filter(
-    (point) => Number.isFinite(point?.latitude) && Number.isFinite(point?.longitude),
-  );
-  if (!valid.length) return null;
-  const latitudes = valid.map((point) => point.latitude);
-  const longitudes = valid.map((point) => point.longitude);
-  const [south, north] = [Math.min(...latitudes), Math.max(...latitudes)];
-  const [west, east] = [Math.min(...longitudes), Math.max(...longitudes)];
-  return {
-    latitude: (south + north) / 2,
-    longitude: (west + east) / 2,
-    latitudeDelta: Math.max((north - south) * margin, 0.002),
-    longitudeDelta: Math.max((east - west) * margin, 0.002),
-  };
-}

@@ -19,7 +19,6 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { exposeControls } from '@/platform/testing';
 import {
   DEFAULT_ANCHOR,
-  regionAround,
   type EdgePadding,
   type FitOptions,
   type LatLng,
@@ -81,6 +80,24 @@ export function placeOnMap(point: LatLng, camera: Region): { left: number; top: 
   const left = 50 + ((point.longitude - camera.longitude) / shownDelta(camera.longitudeDelta)) * 100;
   const top = 50 - ((point.latitude - camera.latitude) / shownDelta(camera.latitudeDelta)) * 100;
   return Number.isFinite(left) && Number.isFinite(top) ? { left, top } : null;
+}
+
+/** A region that holds every coordinate, with a little margin; null for an empty list. */
+export function regionAround(coordinates: LatLng[], margin = 1.2): Region | null {
+  const valid = coordinates.filter(
+    (point) => Number.isFinite(point?.latitude) && Number.isFinite(point?.longitude),
+  );
+  if (!valid.length) return null;
+  const latitudes = valid.map((point) => point.latitude);
+  const longitudes = valid.map((point) => point.longitude);
+  const [south, north] = [Math.min(...latitudes), Math.max(...latitudes)];
+  const [west, east] = [Math.min(...longitudes), Math.max(...longitudes)];
+  return {
+    latitude: (south + north) / 2,
+    longitude: (west + east) / 2,
+    latitudeDelta: Math.max((north - south) * margin, 0.002),
+    longitudeDelta: Math.max((east - west) * margin, 0.002),
+  };
 }
 
 /** The camera that shows every coordinate inside the part of the map the padding leaves free. */

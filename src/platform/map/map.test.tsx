@@ -3,16 +3,8 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { controlsOf } from '@/platform/testing';
-import {
-  AnimatedMarker,
-  MapView,
-  Marker,
-  Polyline,
-  regionAround,
-  type MapHandle,
-  type Region,
-} from '@/platform/map';
-import { fittedRegion, placeOnMap, type MapControls } from './index.web';
+import { AnimatedMarker, MapView, Marker, Polyline, type MapHandle, type Region } from '@/platform/map';
+import { fittedRegion, placeOnMap, regionAround, type MapControls } from './index.web';
 
 const controls = () => controlsOf<MapControls>('map')!;
 const start: Region = {

@@ -18,7 +18,6 @@ export type PermissionKind = (typeof PERMISSION_KINDS)[number];
  * good, only the settings page can change it; unavailable: no such permission on this phone.
  */
 export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable' | 'limited';
-const STATUSES: readonly PermissionStatus[] = ['granted', 'denied', 'blocked', 'unavailable', 'limited'];
 
 /** The explanation Android shows before its own prompt. */
 export interface Rationale {
@@ -55,28 +54,4 @@ export function permissionExists(kind: PermissionKind, os: PhoneOs, apiLevel: nu
 /** `permissionExists` for the phone the app runs on. */
 export function existsOnThisPhone(kind: PermissionKind): boolean {
   return permissionExists(kind, getOs(), getApiLevel());
-}
-
-export function isPermissionStatus(value: unknown): value is PermissionStatus {
-  return STATUSES.includes(value as PermissionStatus);
-}
-
-/**
- * Reads a demo setting such as "denied" (every permission) or
- * "locationFine:blocked,postNotifications:denied"; unknown parts are ignored.
- */
-export function parsePermissionSetting(
-  text: string | null,
-): Partial<Record<PermissionKind, PermissionStatus>> {
-  const result: Partial<Record<PermissionKind, PermissionStatus>> = {};
-  if (!text) return result;
-  for (const part of text.split(',')) {
-    const [first, second] = part.split(':').map((item) => item.trim());
-    if (second === undefined) {
-      if (isPermissionStatus(first)) for (const kind of PERMISSION_KINDS) result[kind] = first;
-    } else if ((PERMISSION_KINDS as readonly string[]).includes(first) && isPermissionStatus(second)) {
-      result[first as PermissionKind] = second;
-    }
-  }
-  return result;
 }

@@ -4,13 +4,13 @@
 import { exposeControls } from '@/platform/testing';
 import {
   existsOnThisPhone,
-  parsePermissionSetting,
   PERMISSION_KINDS,
   type PermissionKind,
   type PermissionsApi,
   type PermissionStatus,
   type Rationale,
 } from './api';
+import { parsePermissionSetting } from './setting';
 
 export * from './api';
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { controlsOf } from '@/platform/testing';
 import type { DeviceControls } from '@/platform/device/index.web';
-import { check, parsePermissionSetting, permissionExists, request } from '@/platform/permissions';
+import { check, permissionExists, request } from '@/platform/permissions';
+import { parsePermissionSetting } from '@/platform/permissions/setting';
 import type { PermissionsControls } from '@/platform/permissions/index.web';
 
 const controls = () => controlsOf<PermissionsControls>('permissions')!;

@@ -9,10 +9,3 @@ export type PullRefreshProps = {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
-
-/** How far a pull must go before it refreshes. */
-export const PULL_DISTANCE = 64;
-
-/** A released pull refreshes when it started at the top and went far enough down. */
-export const pulledEnough = (startScrollTop: number, dy: number) =>
-  startScrollTop <= 0 && dy >= PULL_DISTANCE;

@@ -1,9 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { busyLabel } from '@/platform/a11y';
-import { pulledEnough, type PullRefreshProps } from './api';
+import type { PullRefreshProps } from './api';
 
 export * from './api';
+
+/** How far a pull must go before it refreshes. */
+const PULL_DISTANCE = 64;
+
+/** A released pull refreshes when it started at the top and went far enough down. */
+const pulledEnough = (startScrollTop: number, dy: number) => startScrollTop <= 0 && dy >= PULL_DISTANCE;
 
 /**
  * The scroll view hands itself over as `children`; a pointer pulled down from its top and released

@@ -1,8 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ACTION_WIDTH, DRAG_SLOP, dragOffset, restingOffset, type SwipeRowProps } from './api';
+import { ACTION_WIDTH, type SwipeRowProps } from './api';
 
 export * from './api';
+
+/** A move shorter than this is a tap, not a drag. */
+const DRAG_SLOP = 6;
+
+/** How far a drag has moved the row: never right of its place, never past its action. */
+const dragOffset = (start: number, dx: number, width: number) => Math.min(0, Math.max(-width, start + dx));
+
+/** Where a released row rests: open once dragged past half its action, else closed. */
+const restingOffset = (offset: number, width: number) => (offset <= -width / 2 ? -width : 0);
 
 type Drag = { pointer: number; x: number; start: number; moved: boolean };
 

@@ -1,6 +1,6 @@
 // Small pieces the ride panels share: the one-line ticker, round icon buttons, the tip and
 // quiet-ride badges, the dotted connector between two addresses and the row that ticks.
-import { memo, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   Animated,
   Easing,
@@ -229,16 +229,6 @@ export function Dots({ height = 24, tint = color.darkgray }: { height?: number; 
   return <View style={[styles.dots, { height, borderColor: tint }]} />;
 }
 
-/** A labelled address: the mark and its dots at the left, the label and the lines beside them. */
-export function AddressLine({ mark, children }: { mark: ReactNode; children: ReactNode }) {
-  return (
-    <View style={styles.addressRow}>
-      <View style={styles.mark}>{mark}</View>
-      <View style={styles.addressText}>{children}</View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   tickerBox: { overflow: 'hidden', alignSelf: 'stretch' },
   // Wide enough that the line keeps its own length; the box cuts it off.
@@ -257,9 +247,6 @@ const styles = StyleSheet.create({
   dotted: { borderWidth: 1, borderStyle: 'dotted', borderColor: 'white', backgroundColor: 'transparent' },
   badgeText: { color: 'white', fontWeight: 'bold', fontSize: 13 },
   dots: { width: 0, borderLeftWidth: 2, borderStyle: 'dotted', marginVertical: 2 },
-  addressRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  mark: { width: 24, alignItems: 'center', marginRight: 8 },
-  addressText: { flex: 1 },
 });
 
 /** A list row with a box that ticks, read by screen readers as a checkbox named by its text. */
