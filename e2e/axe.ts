@@ -4,8 +4,46 @@ import type { Locator, Page } from 'playwright-core';
 import type { AxeResults, Result, RunOptions } from 'axe-core';
 import { settled } from './shown';
 
-// axe-core's own browser build, injected into the page under test as it stands.
+// axe-core's own browser build, injected into the page under test as it stands but for its timers.
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * Page-side timers for axe alone. axe yields between its steps with zero-delay timeouts: on the
+ * page's timers, which Playwright's clock holds, a paused clock would never let it finish and a
+ * running one would let the app's timers run on with it. A zero delay means "the next task", so
+ * it is posted as a message, which the clock leaves alone; a longer delay (a cache's expiry, an
+ * answer awaited from a frame) stays on the page's timers.
+ */
+function timersOfItsOwn(page: Window) {
+  const later = page.setTimeout.bind(page);
+  const cancel = page.clearTimeout.bind(page);
+  const queued = new Map<number, () => void>();
+  const channel = new MessageChannel();
+  channel.port1.onmessage = (event: MessageEvent<number>) => {
+    const run = queued.get(event.data);
+    queued.delete(event.data);
+    run?.();
+  };
+  // Below zero, so an id never meets one of the page's.
+  let lastId = 0;
+  return {
+    setTimeout(handler: TimerHandler, delay?: number, ...args: unknown[]): number {
+      if (Number(delay) > 0 || typeof handler !== 'function') return later(handler, delay, ...args);
+      lastId -= 1;
+      queued.set(lastId, () => handler(...args));
+      channel.port2.postMessage(lastId);
+      return lastId;
+    },
+    clearTimeout(id?: number) {
+      if (id !== undefined && queued.delete(id)) return;
+      cancel(id);
+    },
+  };
+}
+
+const axeScript =
+  `(function (timers) { var setTimeout = timers.setTimeout, clearTimeout = timers.clearTimeout;\n` +
+  `${axeSource}\n})((${timersOfItsOwn.toString()})(window));`;
 
 /**
  * Rules the browser build cannot meet, each with the reason; everything else runs. A rule belongs
@@ -28,7 +66,7 @@ function describe(violation: Result): string {
 
 /** Runs axe on the page (or one part of it) and returns the violations of every impact. */
 export async function auditPage(page: Page, scope?: Locator): Promise<Result[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeScript });
   const options: RunOptions = {
     rules: Object.fromEntries(Object.keys(waivedRules).map((id) => [id, { enabled: false }])),
     resultTypes: ['violations'],
@@ -46,8 +84,8 @@ export async function auditPage(page: Page, scope?: Locator): Promise<Result[]> 
 
 export type AuditOptions = {
   /**
-   * The journey holds Playwright's clock paused: axe waits on timers, so time runs while it
-   * audits and the clock is paused again a moment later.
+   * The journey holds Playwright's clock paused. The audit itself needs no page time (axe runs on
+   * timers of its own); the wait before it moves the clock only while a dialog still fades in.
    */
   pausedClock?: boolean;
 };
@@ -75,14 +113,8 @@ export async function expectAccessible(
   scope?: Locator,
   { pausedClock = false }: AuditOptions = {},
 ): Promise<void> {
-  if (pausedClock) await page.clock.resume();
-  let violations: Result[];
-  try {
-    await settled(page);
-    violations = await auditPage(page, scope);
-  } finally {
-    if (pausedClock) await pauseSoon(page);
-  }
+  await settled(page, { pausedClock });
+  const violations = await auditPage(page, scope);
   const blocking = violations.filter((violation) => failing.has(violation.impact ?? ''));
   if (blocking.length === 0) return;
   const where = await page.evaluate(() => location.pathname);

@@ -1,19 +1,18 @@
 import { spawnSync } from 'node:child_process';
+import { animationStretch } from './animationStretch';
 
 // Vitest runs with NODE_ENV "test"; a build that inherits it is not the one that ships:
 // react-native-web then swaps Animated for its test mock (every animation jumps to its end,
 // loops never run) and the bundle keeps React's development code.
 // The tests drive the app through the stand-ins' controls, which only a stand-in build carries.
 // No map tiles, whatever the machine's settings: the tests contact no outside host.
-// Every timed animation runs three times as long as on phones (VITE_ANIMATION_STRETCH to change):
-// machines differ that much in speed, and a journey that taps or audits a dialog before it has
-// faded in then fails here, on every machine, rather than on the next faster one.
+// Every timed animation runs longer than on phones, threefold unless set (animationStretch.ts).
 const buildEnv = {
   ...process.env,
   NODE_ENV: 'production',
   VITE_STAND_IN: '1',
   VITE_MAP_TILES: '',
-  VITE_ANIMATION_STRETCH: process.env.VITE_ANIMATION_STRETCH ?? '3',
+  VITE_ANIMATION_STRETCH: String(animationStretch),
 };
 
 function build(args: string[], what: string) {

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { flashTexts, loaderShownMs } from './kit/texts';
 import { expectAccessible, pauseSoon } from './axe';
 import { artifacts, fullyShown, setupApp, WAIT_MS } from './harness';
+import { SETTLE_PAGE_MS } from './shown';
 
 // The kit page (e2e/kit), built by the global setup and served by the operator stand-in, so the
 // content pictures under /public/ come from the same origin.
@@ -20,6 +21,14 @@ async function openSection(name: string): Promise<Page> {
 
 // Sections run on a paused clock.
 const paused = { pausedClock: true };
+
+/** The page's time: on a paused clock it stands until the journey or a wait moves it. */
+const pageTime = (page: Page) => page.evaluate(() => Date.now());
+
+/** Moves the clock on to the page time `at`, timers firing on the way. */
+async function runTo(page: Page, at: number) {
+  await page.clock.runFor(at - (await pageTime(page)));
+}
 
 const shoot = (page: Page, name: string, fullPage = true) =>
   page.screenshot({ path: path.join(artifacts, `${name}.png`), fullPage });
@@ -197,6 +206,7 @@ describe('kit page', () => {
     if (row.opener === 'Modal') await shoot(page, 'kit-Feedback');
 
     const opener = section.getByRole('button', { name: row.opener, exact: true });
+    const openedAt = await pageTime(page);
     await opener.click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText(row.text).waitFor();
@@ -210,9 +220,13 @@ describe('kit page', () => {
     ).toBe(true);
     expect(await brokenPictures(page)).toEqual([]);
     await fullyShown(dialog, paused);
+    const shownAt = await pageTime(page);
     await shoot(page, `kit-Feedback-${row.answer}`, false);
     // Faded in, the dialog passes the audit.
     await expectAccessible(page, dialog, paused);
+    // Waiting for the fade took no more of the app's time than the fade needs, the audit none.
+    expect(shownAt - openedAt).toBeLessThanOrEqual(SETTLE_PAGE_MS);
+    expect(await pageTime(page)).toBe(shownAt);
 
     await dialog.getByRole('button', { name: row.press, exact: true }).click();
     await dialog.waitFor({ state: 'detached' });
@@ -253,11 +267,16 @@ describe('kit page', () => {
     await shown(section.getByTestId('formnew-saved'), 'Хадгалаагүй');
     await shoot(page, 'kit-General');
 
+    // Its time runs from the tap, whatever the wait for its fade took of it.
+    const tappedAt = await pageTime(page);
     await section.getByRole('button', { name: 'Loader харуулах' }).click();
-    await fullyShown(page.getByTestId('loader'), paused);
+    const loader = await fullyShown(page.getByTestId('loader'), paused);
+    expect((await pageTime(page)) - tappedAt).toBeLessThanOrEqual(SETTLE_PAGE_MS);
     await shoot(page, 'kit-General-loader', false);
-    await page.clock.runFor(loaderShownMs);
-    await page.getByTestId('loader').waitFor({ state: 'detached' });
+    await runTo(page, tappedAt + loaderShownMs - 100);
+    expect(await loader.isVisible()).toBe(true);
+    await runTo(page, tappedAt + loaderShownMs + 100);
+    await loader.waitFor({ state: 'detached' });
   });
 });
 
@@ -281,6 +300,7 @@ describe('flash host', () => {
     },
   ])('"$button" shows its lines for 5000 ms', async ({ kind, button, lines, shot }) => {
     const page = await openSection('Flash');
+    const tappedAt = await pageTime(page);
     await page.getByRole('button', { name: button, exact: true }).click();
     const flash = page.getByTestId(`flash-${kind}`);
     await flash.waitFor();
@@ -288,9 +308,10 @@ describe('flash host', () => {
     expect(await brokenPictures(page)).toEqual([]);
     await shoot(page, shot ?? `flash-${kind}`, false);
 
-    await page.clock.runFor(4900);
+    // Counted from the tap, so no wait before it can eat into the 5000 ms.
+    await runTo(page, tappedAt + 4900);
     expect(await flash.isVisible()).toBe(true);
-    await page.clock.runFor(200);
+    await runTo(page, tappedAt + 5100);
     await flash.waitFor({ state: 'detached' });
   });
 

@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { dialogFadeMs } from '../src/platform/modal/api';
+import { animationStretch } from './animationStretch';
 
 // What a driver waits for before acting on a dialog, and an audit before reading the page: a
 // dialog that is still fading in is nearly transparent (its texts fail a contrast check, and a tap
@@ -10,17 +12,44 @@ import { expect } from 'vitest';
 /** How long a journey waits for a dialog to settle before it fails; one that works never does. */
 const SETTLE_MS = 15_000;
 
+/** Playwright's clock draws a frame every 16 ms of page time; a fade ends on the first one after it. */
+const FRAME_MS = 16;
+
+/**
+ * The most page time one wait may move a paused clock: what the longest transition a wait is for
+ * takes, a dialog's or sheet's fade in the tests' build, and the frame that draws its end. What a
+ * dialog still lacks after that (its role, its place on top) comes in real time.
+ */
+export const SETTLE_PAGE_MS = dialogFadeMs * animationStretch + FRAME_MS;
+
+/** How far the clock moves at a time while a fade is on its way. */
+const STEP_MS = 50;
+
 export type ShownOptions = {
-  /** The journey holds Playwright's clock paused: it is moved on in small steps while waiting. */
+  /**
+   * The journey holds Playwright's clock paused: the wait moves it on in small steps, only while a
+   * dialog is still fading in and never past SETTLE_PAGE_MS, so the app's timers lose no more than that.
+   */
   pausedClock?: boolean;
 };
 
-async function poll(page: Page, check: () => Promise<boolean>, pausedClock: boolean, what: string) {
+/** One look at the page: whether the wait is over, and whether a fade still needs page time. */
+type Look = { done: boolean; fading: boolean };
+
+async function poll(page: Page, look: () => Promise<Look>, pausedClock: boolean, what: string) {
+  let moved = 0;
   await expect
     .poll(
       async () => {
-        if (pausedClock) await page.clock.runFor(50);
-        return check();
+        // Looked at before the clock moves: a wait that is over, or one for what only real time
+        // brings, takes no page time.
+        const { done, fading } = await look();
+        if (!done && pausedClock && fading && moved < SETTLE_PAGE_MS) {
+          const step = Math.min(STEP_MS, SETTLE_PAGE_MS - moved);
+          await page.clock.runFor(step);
+          moved += step;
+        }
+        return done;
       },
       { timeout: SETTLE_MS, interval: 50, message: what },
     )
@@ -50,16 +79,16 @@ export async function fullyShown(
         // A whole dialog fades in a box of its own inside, the one that holds its backdrop.
         const backdrop = element.querySelector('[data-testid="modal-backdrop"]');
         if (opacity(element, null) < 1 || (backdrop && opacity(backdrop.parentElement, element) < 1))
-          return false;
+          return { done: false, fading: true };
         // The centre of the part of it inside the window: what a finger aiming at it would touch.
         const box = element.getBoundingClientRect();
         const left = Math.max(box.left, 0);
         const right = Math.min(box.right, window.innerWidth);
         const top = Math.max(box.top, 0);
         const bottom = Math.min(box.bottom, window.innerHeight);
-        if (right <= left || bottom <= top) return false;
+        if (right <= left || bottom <= top) return { done: false, fading: false };
         const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
-        return hit !== null && (hit === element || element.contains(hit));
+        return { done: hit !== null && (hit === element || element.contains(hit)), fading: false };
       }),
     pausedClock,
     'the dialog never became fully shown (faded in and on top)',
@@ -79,7 +108,7 @@ export async function settled(page: Page, { pausedClock = false }: ShownOptions 
   await poll(
     page,
     async () => {
-      const now = await page.evaluate(() => {
+      const { reading, fading } = await page.evaluate(() => {
         const seen = new Map<Element, number>();
         const opacityOf = (node: Element | null): number => {
           if (!node) return 1;
@@ -89,12 +118,13 @@ export async function settled(page: Page, { pausedClock = false }: ShownOptions 
           seen.set(node, value);
           return value;
         };
-        // react-native-web names a modal dialog's role a moment after it is inserted.
-        if ([...document.querySelectorAll('[aria-modal]')].some((node) => !node.hasAttribute('role')))
-          return null;
         // Every dialog of the kit draws its backdrop inside the box that fades in.
         const backdrops = document.querySelectorAll('[data-testid="modal-backdrop"]');
-        if ([...backdrops].some((backdrop) => opacityOf(backdrop.parentElement) < 1)) return null;
+        if ([...backdrops].some((backdrop) => opacityOf(backdrop.parentElement) < 1))
+          return { reading: null, fading: true };
+        // react-native-web names a modal dialog's role a moment after it is inserted.
+        if ([...document.querySelectorAll('[aria-modal]')].some((node) => !node.hasAttribute('role')))
+          return { reading: null, fading: false };
         const texts: string[] = [];
         document.body.querySelectorAll('*').forEach((node) => {
           const hasText = [...node.childNodes].some(
@@ -102,11 +132,11 @@ export async function settled(page: Page, { pausedClock = false }: ShownOptions 
           );
           if (hasText || node instanceof HTMLInputElement) texts.push(opacityOf(node).toFixed(3));
         });
-        return texts.join(',');
+        return { reading: texts.join(','), fading: false };
       });
-      alike = now !== null && now === last ? alike + 1 : 0;
-      last = now;
-      return alike >= 2;
+      alike = reading !== null && reading === last ? alike + 1 : 0;
+      last = reading;
+      return { done: alike >= 2, fading };
     },
     pausedClock,
     'the page never settled: a dialog kept appearing or a text kept fading',

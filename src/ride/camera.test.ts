@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { followRegion, framingFor, idleReturnDue, LEAST_FRAMED_METRES, nearFrame, watchStep } from './camera';
+import { followRegion, framingFor, idleReturnDue, nearFrame, watchStep } from './camera';
 
 const car = { latitude: 47.918, longitude: 106.917 };
 // About 0.000009 degrees of latitude to the metre.
@@ -48,22 +48,24 @@ describe('framing driver and pickup', () => {
   });
 
   // The car at the pickup or in line with it: the span across the line is 0, which the map would
-  // divide by; it is framed as if 10 m wide, while the span along the line keeps its figure.
+  // divide by; it is framed as if 10 m wide, while the span along the line keeps its figure. The
+  // spans are worked out by hand, not from the code's figures: 10 m is 0.0000899° of latitude
+  // (10 / 111 195) and, at 47.918° where cos is 0.67019, 0.0001342° of longitude; times 13 under
+  // 50 m, times 10 from there to 200 m.
   it.each([
-    ['where the car is', north(0), 13, 0, 0],
-    ['20 m north', north(20), 13, 20, 0],
-    ['40 m north', north(40), 13, 40, 0],
-    ['120 m north', north(120), 10, 120, 0],
-    ['20 m east', east(20), 13, 0, 20],
-    ['40 m east', east(40), 13, 0, 40],
-    ['120 m east', east(120), 10, 0, 120],
-  ])('a pickup %s is framed with no span of 0', (_case, customer, factor, northMetres, eastMetres) => {
+    ['where the car is', north(0), 0.00116912, 0.00174445],
+    ['20 m north', north(20), 0.00233823, 0.00174445],
+    ['40 m north', north(40), 0.00467647, 0.00174445],
+    ['120 m north', north(120), 0.01079185, 0.0013419],
+    ['20 m east', east(20), 0.00116912, 0.00348889],
+    ['40 m east', east(40), 0.00116912, 0.00697779],
+    ['120 m east', east(120), 0.00089932, 0.01610259],
+  ])('a pickup %s is framed with no span of 0', (_case, customer, latitudeDelta, longitudeDelta) => {
     const framing = framingFor({ car, customer, driveAction: 1, fitted: false });
     expect(framing?.kind).toBe('near');
     const { region } = framing as { region: { latitudeDelta: number; longitudeDelta: number } };
-    const least = LEAST_FRAMED_METRES;
-    expect(region.latitudeDelta).toBeCloseTo((Math.max(northMetres, least) / 111195) * factor, 6);
-    expect(region.longitudeDelta).toBeCloseTo((Math.max(eastMetres, least) / metresPerLongitude) * factor, 6);
+    expect(region.latitudeDelta).toBeCloseTo(latitudeDelta, 7);
+    expect(region.longitudeDelta).toBeCloseTo(longitudeDelta, 7);
   });
 
   it.each([

@@ -45,6 +45,9 @@ export type PlatformCoverProps = {
 
 export const defaultBackdropOpacity = 0.7;
 
+/** How long a dialog or sheet takes to fade in on the web (the tests' build stretches it). */
+export const dialogFadeMs = 300;
+
 /** A resting height in points: "40%" of the window, or a number of points as it stands. */
 export function sheetHeight(point: string | number | undefined, windowHeight: number): number {
   if (typeof point === 'number') return Number.isFinite(point) && point > 0 ? point : 0;

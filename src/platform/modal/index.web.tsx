@@ -4,6 +4,7 @@ import { Animated, Modal, StyleSheet, useWindowDimensions, View } from 'react-na
 import { holdHistory } from '@/platform/navigation/historyHold';
 import {
   defaultBackdropOpacity,
+  dialogFadeMs,
   sheetHeight,
   type PlatformCoverProps,
   type PlatformModalProps,
@@ -57,7 +58,7 @@ const backdropClick = (onPress: (() => void) | undefined) => ({ onClick: () => o
 function FadeIn({ children }: { children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+    Animated.timing(opacity, { toValue: 1, duration: dialogFadeMs, useNativeDriver: false }).start();
   }, [opacity]);
   return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
 }

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LatLng, MapHandle } from '@/platform/map';
 import type { CameraCall, MapControls } from '@/platform/map/index.web';
 import { controlsOf } from '@/platform/testing';
-import { nearFrame } from '@/ride/camera';
 import { mapPoint, resetPositions, setPositions } from '@/ride/driverPosition';
 import { getRide, patchRide, resetRideHolder } from '@/ride/rideHolder';
 import { HomeMap } from './HomeMap';
@@ -15,6 +14,22 @@ const car = { latitude: 47.9137, longitude: 106.9154 };
 const north = (metres: number) => ({ latitude: car.latitude + metres / 111195, longitude: car.longitude });
 const placeCar = (point: LatLng) => act(() => setPositions({ car: mapPoint({ ...point, timestamp: 1 }) }));
 const latLng = ({ latitude, longitude }: LatLng) => ({ latitude, longitude });
+
+/**
+ * A close framing as the map gets it, worked out by hand: the middle of car and pickup, moved down
+ * by 0.3 of the latitude span for the panels. Car and pickup here share their longitude, so that
+ * span is the 10 m least (0.0001342° at this latitude) times the factor, never 0.
+ */
+const closeFrame = (latitude: number, latitudeDelta: number, longitudeDelta: number) => ({
+  kind: 'animateToRegion',
+  region: {
+    latitude: expect.closeTo(latitude, 7),
+    longitude: car.longitude,
+    latitudeDelta: expect.closeTo(latitudeDelta, 7),
+    longitudeDelta: expect.closeTo(longitudeDelta, 7),
+  },
+  duration: 500,
+});
 
 /** The camera moves the map was asked for, with only the coordinates of each point. */
 const moves = (): CameraCall[] =>
@@ -55,13 +70,15 @@ describe('Home map framing of car and pickup', () => {
       '30 m: the route goes and both are framed close',
       30,
       false,
-      { kind: 'animateToRegion', region: nearFrame(car, north(30), 13), duration: 500 },
+      // 30 m: 0.0002698° of latitude times 13.
+      closeFrame(47.91278269, 0.00350735, 0.00174431),
     ],
     [
       '120 m: framed close, the route stays',
       120,
       true,
-      { kind: 'animateToRegion', region: nearFrame(car, north(120), 10), duration: 500 },
+      // 120 m: 0.0010792° of latitude times 10.
+      closeFrame(47.91100204, 0.01079185, 0.00134179),
     ],
     [
       '500 m: both fitted clear of the panels, the route stays',
@@ -97,9 +114,8 @@ describe('Home map framing of car and pickup', () => {
     renderMap();
     placeCar(car);
     act(() => patchRide({ driveAction: 0, customerLocation: north(7) }));
-    expect(moves()).toEqual([
-      { kind: 'animateToRegion', region: nearFrame(car, north(7), 13), duration: 500 },
-    ]);
+    // 7 m is under the 10 m least along both axes: 0.0000899° of latitude times 13.
+    expect(moves()).toEqual([closeFrame(47.91338074, 0.00116912, 0.0017443)]);
 
     act(() => patchRide({ driveAction: 1 }));
     expect(moves()).toHaveLength(1);
@@ -110,9 +126,7 @@ describe('Home map framing of car and pickup', () => {
     acceptRequestAt(30);
     expect(moves()).toEqual([]);
     placeCar(car);
-    expect(moves()).toEqual([
-      { kind: 'animateToRegion', region: nearFrame(car, north(30), 13), duration: 500 },
-    ]);
+    expect(moves()).toEqual([closeFrame(47.91278269, 0.00350735, 0.00174431)]);
     expect(getRide().route.coordinates).toEqual([]);
   });
 });
