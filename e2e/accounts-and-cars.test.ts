@@ -1,5 +1,6 @@
+import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { arriveAt, logIn, screen, setupApp } from './harness';
+import { apiRequestsSent, arriveAt, endpointOf, logIn, screen, setupApp } from './harness';
 import { wizardSteps } from './wizardSteps';
 
 // The signed-in twins of the wizard's bank and vehicle steps: the account list and form, the kind
@@ -7,6 +8,7 @@ import { wizardSteps } from './wizardSteps';
 const app = setupApp();
 const APPROVED = '99001122';
 const HERE = { latitude: 47.9205, longitude: 106.9172 };
+const LOOKUPS = ['colors', 'capacity', 'brands'];
 const { open, calls, partNames, navigate, typeInto, choose, plateLetter, pickFile, save } = wizardSteps(app);
 
 describe('the approved driver', () => {
@@ -39,13 +41,20 @@ describe('the approved driver', () => {
     await screen(page, 'Home').waitFor();
     await navigate(page, 'DriverCarType', { title: 'Машин нэмэх' });
     await arriveAt(page, 'DriverCarType');
+    // The form sends its three lookups at once, in this order. The page holds their answers back
+    // until all three have gone out, which a form waiting for one answer before the next call never
+    // gets to; the order is the page's own, since the stand-in may receive them in any order.
+    const isLookup = (url: URL) => LOOKUPS.includes(endpointOf(url) ?? '');
+    const held: Route[] = [];
+    await page.route(isLookup, (route) => void held.push(route));
+    const sent = apiRequestsSent(page);
     await page.getByRole('button', { name: 'Ачаа тээврийн машин' }).click();
+    await screen(page, 'DriverCarAdd').waitFor();
+    await expect.poll(() => held.length).toBe(3);
+    expect(sent.filter((endpoint) => LOOKUPS.includes(endpoint))).toEqual(LOOKUPS);
+    for (const route of held) await route.continue();
+    await page.unroute(isLookup);
     await arriveAt(page, 'DriverCarAdd');
-    await expect.poll(async () => (await calls('brands')).length).toBe(1);
-    const order = (await app.requests())
-      .map((request) => request.path.replace('/api/driver/', ''))
-      .filter((path) => ['colors', 'capacity', 'brands'].includes(path));
-    expect(order).toEqual(['colors', 'capacity', 'brands']);
     await choose(page, 'car-brand_id', 'Isuzu');
     await choose(page, 'car-model_id', 'Elf');
     await choose(page, 'car-color_id', 'Хар');

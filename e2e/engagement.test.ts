@@ -179,6 +179,8 @@ describe('engagement', () => {
       page.evaluate(() => [localStorage.getItem('secure:token'), localStorage.getItem('istruck')]);
     await expect.poll(signedOut).toEqual([null, null]);
     expect(await screen(page, 'OnBoarding').count()).toBe(0);
+    // Sent without waiting for its answer: it has reached the server, which holds that answer back.
+    await expect.poll(async () => (await calls('logout')).length).toBe(1);
     await page.clock.runFor(400);
     // OnBoarding while the server still holds the log-out's answer.
     await screen(page, 'OnBoarding').waitFor();

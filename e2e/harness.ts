@@ -96,6 +96,28 @@ export const control = (page: Page, kind: string, name: string, ...args: unknown
     args,
   ] as const);
 
+const API = '/api/driver/';
+
+/** The endpoint under /api/driver/ an address asks for, without its query ('' is the driver's record). */
+export const endpointOf = (url: URL | string): string | undefined => {
+  const { pathname } = new URL(url);
+  return pathname.startsWith(API) ? pathname.slice(API.length) : undefined;
+};
+
+/**
+ * The endpoints under /api/driver/ the page asks for from now on, in the order the page sends
+ * them. Its own request events keep that order; the stand-in's log keeps the order of arrival,
+ * which for calls sent together is the network's.
+ */
+export function apiRequestsSent(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const endpoint = endpointOf(request.url());
+    if (endpoint !== undefined) sent.push(endpoint);
+  });
+  return sent;
+}
+
 /** The header's back arrow of the screen in front. */
 export const goBack = (page: Page) =>
   page

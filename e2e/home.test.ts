@@ -54,7 +54,8 @@ describe('Home', () => {
     await until(async () => (await calls('kaizen')).length > 0, page);
     const [online] = await bodies('update-status');
     expect(online).toMatchObject({ status: 1, latitude: HERE.latitude, longitude: HERE.longitude });
-    expect((await calls('credit-balance')).length).toBeGreaterThan(0);
+    // Sent beside "update-status", not after it: it may reach the service after the checklist's call.
+    await expect.poll(async () => (await calls('credit-balance')).length).toBeGreaterThan(0);
     await expectAccessible(page);
     await app.screenshot(page, 'home-online-service-modal');
 

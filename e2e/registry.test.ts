@@ -99,7 +99,8 @@ it('a screen whose code is still on its way shows the loader, then the screen', 
   });
   await navigate(page, 'PrivacyPolicy', { title: 'Үйлчилгээний нөхцөл' });
   await page.getByTestId('loader').waitFor();
-  expect(held).toBeGreaterThan(0);
+  // The loader shows as the fetch starts; the fetch reaching the handler is news of its own.
+  await expect.poll(() => held).toBeGreaterThan(0);
 
   release();
   await screen(page, 'PrivacyPolicy').waitFor();

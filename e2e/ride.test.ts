@@ -184,8 +184,8 @@ describe('ride', () => {
     await page.getByTestId('gift-prize').waitFor();
     await shot(page, 'taxi-gift');
     await button(page, 'Хаах').click();
-    const [rating] = await bodies('rating');
-    expect(rating).toMatchObject({ rating: 4, feedback_id: '' });
+    // Sent beside the draw, whose prize has shown: the rating may reach the service after it.
+    await expect.poll(async () => (await bodies('rating'))[0]).toMatchObject({ rating: 4, feedback_id: '' });
     await until(page, async () =>
       (await app.requests()).some((r) => r.path.startsWith('/api/driver/trip-done/')),
     );

@@ -79,8 +79,10 @@ it('the complete driver logs in, the body and token travel as agreed, and Home o
   const [aboutMe] = await apiCalls('');
   expect(aboutMe.method).toBe('GET');
   expect(aboutMe.headers.authorization).toMatch(/^Bearer \S+$/);
-  const [promotion] = await apiCalls('promotion');
-  expect(promotion.headers.authorization).toBe(aboutMe.headers.authorization);
+  // Asked for as Home opens, not waited for.
+  await expect
+    .poll(async () => (await apiCalls('promotion'))[0]?.headers.authorization)
+    .toBe(aboutMe.headers.authorization);
 
   expect(await tokenStored(page)).toBe(true);
   expect(

@@ -51,7 +51,7 @@ describe('the taxi road', () => {
     // Vehicle: lookups of kind 0, a short plate refused, then "add-car" with the registration token.
     await page.getByTestId('step-2').click();
     await arriveAt(page, 'SignInCar');
-    expect((await calls('brands'))[0].query).toEqual({ type: '0' });
+    await expect.poll(async () => (await calls('brands'))[0]?.query).toEqual({ type: '0' });
     await choose(page, 'car-brand_id', 'Toyota');
     await expect.poll(async () => (await calls('models/3')).length).toBe(1);
     expect((await calls('models/3'))[0].query).toEqual({ type: '0' });
@@ -113,13 +113,18 @@ describe('the taxi road', () => {
     await app.screenshot(page, 'wizard-car-photos');
     await next.click();
     await arriveAt(page, 'SignInDocument');
-    const photos = await calls('car-image');
-    expect(photos.map((call) => partNames(call.parts))).toEqual([
-      ['image', 'id'],
-      ['image_back', 'id'],
-      ['image_salon', 'id'],
-      ['image_seat', 'id'],
-    ]);
+    // Each of the first three went up on its own as it was picked, none waiting for another, so the
+    // service may get them in any order; the rear seats went only on Continue, after them.
+    const photos = (await calls('car-image')).map((call) => partNames(call.parts));
+    expect(photos).toHaveLength(4);
+    expect(photos.slice(0, 3)).toEqual(
+      expect.arrayContaining([
+        ['image', 'id'],
+        ['image_back', 'id'],
+        ['image_salon', 'id'],
+      ]),
+    );
+    expect(photos[3]).toEqual(['image_seat', 'id']);
     expect(await calls('my-car')).toHaveLength(0);
 
     // Marks read the back sides: the certificate's back was never sent.
@@ -190,7 +195,7 @@ describe('other kinds and visits', () => {
     await page.getByTestId('service-2').click();
     await page.getByTestId('step-2').click();
     await arriveAt(page, 'SignInCar');
-    expect((await calls('brands'))[0].query).toEqual({ type: '1' });
+    await expect.poll(async () => (await calls('brands'))[0]?.query).toEqual({ type: '1' });
     for (const field of [
       'brand_id',
       'model_id',

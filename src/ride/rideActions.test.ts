@@ -2,7 +2,7 @@
 // The driver's road against the operator stand-in over real HTTP.
 import '@/store/nodeTestStorage';
 import '../../test/rideTestMocks';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 const { getRide, patchRide } = await import('./rideHolder');
 const {
@@ -85,12 +85,16 @@ describe('a taxi ride', () => {
     expect(getRide().driveAction).toBe(null);
     const [paid] = await ride.requests('paid-cash');
     expect(paid.query).toEqual({ id: String(id) });
-    const money = (await ride.requests()).map((r) => r.path).slice(-3);
-    expect(money).toEqual([
-      '/api/driver/credit-balance',
-      '/api/driver/bonus-process',
-      '/api/driver/bonus-info',
-    ]);
+    // The money figures are asked for again after the payment, all at once and not waited for:
+    // each reaches the service once, in whatever order the network brings them.
+    await vi.waitFor(async () => {
+      const paths = (await ride.requests()).map((r) => r.path);
+      expect(paths.slice(paths.indexOf('/api/driver/paid-cash') + 1).sort()).toEqual([
+        '/api/driver/bonus-info',
+        '/api/driver/bonus-process',
+        '/api/driver/credit-balance',
+      ]);
+    });
   });
 
   it('a decline sends the picked reason and returns to idle', async () => {
