@@ -8,6 +8,7 @@ import {
   openRoute,
   recordScreens,
   screen,
+  screensAppearing,
   screensSeen,
   setupApp,
   WAIT_MS,
@@ -71,8 +72,9 @@ it('a login answer that comes after the driver went back opens nothing, and a ne
 
 /** The history entry the browser stands on. */
 const entry = (page: Page) => page.evaluate(() => JSON.stringify(history.state));
+const SIGNED_OUT = ['screen-OnBoarding', 'screen-Login'];
 const signedOutScreens = async (page: Page) =>
-  (await screensSeen(page)).filter((seen) => seen === 'screen-OnBoarding' || seen === 'screen-Login');
+  (await screensSeen(page)).filter((seen) => SIGNED_OUT.includes(seen));
 
 /**
  * Takes the browser's `step` on Home and fails unless the driver stays there, signed in: no screen
@@ -100,31 +102,14 @@ const onTheApp = (page: Page) => page.url().startsWith(app.url);
  * screens that are no longer the driver's) appears on the way, even on the page being left.
  */
 async function leavesWithBack(page: Page, others: readonly string[]) {
-  const appeared: string[] = [];
-  page.on('console', (message) => {
-    const shown = /^screen appeared: (.+)$/.exec(message.text())?.[1];
-    if (shown) appeared.push(shown);
-  });
-  await page.evaluate(() =>
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        change.addedNodes.forEach((node) => {
-          if (!(node instanceof Element)) return;
-          const screens = [node, ...node.querySelectorAll('[data-testid^="screen-"]')];
-          for (const shown of screens) {
-            const id = shown.getAttribute('data-testid');
-            if (id?.startsWith('screen-')) console.debug(`screen appeared: ${id.slice('screen-'.length)}`);
-          }
-        });
-    }).observe(document.body, { childList: true, subtree: true }),
-  );
+  await forgetScreensSeen(page);
+  const appeared = screensAppearing(page);
   await page.goBack();
   await expect.poll(() => onTheApp(page)).toBe(false);
   expect(appeared.filter((shown) => others.includes(shown))).toEqual([]);
 }
 
-const SIGNED_OUT = ['OnBoarding', 'Login'];
-const SIGNED_IN = ['Main', 'Home', 'Profile'];
+const SIGNED_IN = ['screen-Home', 'screen-Profile'];
 
 /** From Home to the profile, and signed out there. */
 async function signOutFromProfile(page: Page) {
@@ -164,14 +149,14 @@ it('after sign-in Forward stays on Home: Login, still ahead in the history, neve
 it('signed out from a screen above Home and in again: Forward stays on Home and Back leaves the app, as after the first sign-in', async () => {
   const page = await signedInTwice();
   await staysOnHome(page, () => page.goForward());
-  await leavesWithBack(page, [...SIGNED_OUT, 'Profile']);
+  await leavesWithBack(page, [...SIGNED_OUT, 'screen-Profile']);
 });
 
 it('a reload after the second sign-in keeps it so: Forward stays on Home, Back leaves the app', async () => {
   const page = await signedInTwice();
   await reloadToHome(page);
   await staysOnHome(page, () => page.goForward());
-  await leavesWithBack(page, [...SIGNED_OUT, 'Profile']);
+  await leavesWithBack(page, [...SIGNED_OUT, 'screen-Profile']);
 });
 
 it('reloaded on a screen above Home, the app starts at Home, and Back leaves it through what lies beneath', async () => {

@@ -40,7 +40,8 @@ type ScreensSeenWindow = { __screensSeen: string[] };
 
 /**
  * Page init script: notes every screen that ever appears, in order, so one that gives way within
- * moments (Splash) or moves on by itself still counts.
+ * moments (Splash) or moves on by itself still counts. Each is told to the console as well, where
+ * `screensAppearing` hears it even from a page the browser is leaving.
  */
 export function recordScreens() {
   const seen: string[] = [];
@@ -48,7 +49,9 @@ export function recordScreens() {
   new MutationObserver(() => {
     document.querySelectorAll('[data-testid^="screen-"]').forEach((node) => {
       const id = node.getAttribute('data-testid')!;
-      if (!seen.includes(id)) seen.push(id);
+      if (seen.includes(id)) return;
+      seen.push(id);
+      console.debug(`screen appeared: ${id}`);
     });
   }).observe(document, { childList: true, subtree: true });
 }
@@ -60,6 +63,19 @@ export const screensSeen = (page: Page) =>
 /** Starts the note of `recordScreens` afresh. */
 export const forgetScreensSeen = (page: Page) =>
   page.evaluate(() => ((window as unknown as ScreensSeenWindow).__screensSeen.length = 0));
+
+/**
+ * The screens `recordScreens` notes from now on (forgotten ones again as well), as the page tells
+ * them: what a page showed on its way out still counts after it has gone.
+ */
+export function screensAppearing(page: Page): string[] {
+  const appeared: string[] = [];
+  page.on('console', (message) => {
+    const id = /^screen appeared: (.+)$/.exec(message.text())?.[1];
+    if (id) appeared.push(id);
+  });
+  return appeared;
+}
 
 /** The screen of a route, as the app's screens name themselves. */
 export const screen = (page: Page, route: string) => page.getByTestId(`screen-${route}`);
