@@ -141,7 +141,6 @@ export function createSocketLink(options: SocketLinkOptions): SocketLink {
     const query = socketQuery(options.os, stored);
     if (!socket) {
       socket = connect(options.url, { ...connectionOptions, query });
-      (globalThis as unknown as { __sock: unknown }).__sock = socket;
       bind(socket);
     } else {
       socket.io.opts.query = query;
