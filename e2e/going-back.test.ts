@@ -26,6 +26,38 @@ async function open() {
   return page;
 }
 
+/**
+ * The app in a tab whose history begins with it, as a link opened in a new tab is: nothing lies
+ * before the app for Back to leave to. The page that opened it closes.
+ */
+async function openInNewTab() {
+  const opener = await app.open('/');
+  const context = opener.context();
+  await context.addInitScript(recordScreens);
+  const [page] = await Promise.all([
+    context.waitForEvent('page'),
+    opener.evaluate((url) => void window.open(url, '_blank', 'noopener'), opener.url()),
+  ]);
+  await opener.close();
+  page.setDefaultTimeout(WAIT_MS);
+  await arriveAt(page, 'OnBoarding');
+  expect(await page.evaluate(() => history.length)).toBe(1);
+  return page;
+}
+
+/**
+ * The app in a tab whose entries before it are cut away once it has started (the browser keeps
+ * only so many), so what the app counted before it at its start no longer holds.
+ */
+async function openAndCutBefore() {
+  const page = await open();
+  await arriveAt(page, 'OnBoarding');
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Page.resetNavigationHistory');
+  expect(await page.evaluate(() => history.length)).toBe(1);
+  return page;
+}
+
 it('the signed-in stack is the bottom of history: Back leaves the app rather than open OnBoarding', async () => {
   const page = await open();
   await logIn(page, '99001122');
@@ -77,21 +109,33 @@ const signedOutScreens = async (page: Page) =>
   (await screensSeen(page)).filter((seen) => SIGNED_OUT.includes(seen));
 
 /**
- * Takes the browser's `step` on Home and fails unless the driver stays there, signed in: no screen
- * of the signed-out app shows, even for a moment, and the history stands where it stood.
+ * Takes the browser's `step` on `route` and fails unless the driver stays there: no screen of
+ * `others` shows, even for a moment, and the history stands where it stood.
  */
-async function staysOnHome(page: Page, step: () => Promise<unknown>) {
-  const onHome = await entry(page);
+async function staysOn(page: Page, route: string, others: readonly string[], step: () => Promise<unknown>) {
+  const here = await entry(page);
   await forgetScreensSeen(page);
   await step();
-  await expect.poll(() => entry(page)).toBe(onHome);
+  await expect.poll(() => entry(page)).toBe(here);
   // The app would have heard the step within a drawn frame or two.
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
-  expect(await signedOutScreens(page)).toEqual([]);
-  await screen(page, 'Home').waitFor();
+  expect((await screensSeen(page)).filter((seen) => others.includes(seen))).toEqual([]);
+  await screen(page, route).waitFor();
+}
+
+/** As `staysOn`, on Home and signed in, with no screen of the signed-out app on the way. */
+async function staysOnHome(page: Page, step: () => Promise<unknown>) {
+  await staysOn(page, 'Home', SIGNED_OUT, step);
   expect(await tokenStored(page)).toBe(true);
+}
+
+/** Back from `route` goes back to `beneath`, as the app's own back arrow does. */
+async function backTo(page: Page, route: string, beneath: string) {
+  await page.goBack();
+  await screen(page, route).waitFor({ state: 'detached' });
+  await arriveAt(page, beneath);
 }
 
 const onTheApp = (page: Page) => page.url().startsWith(app.url);
@@ -121,8 +165,8 @@ async function signOutFromProfile(page: Page) {
 }
 
 /** Signed in, to the profile, signed out there and signed in again: on Home with Login ahead. */
-async function signedInTwice() {
-  const page = await open();
+async function signedInTwice(page?: Page) {
+  page ??= await open();
   await logIn(page, '99001122');
   await arriveAt(page, 'Home');
   await signOutFromProfile(page);
@@ -185,3 +229,28 @@ it('signed out from a screen above Home, Back on the welcome screen leaves the a
   expect(await tokenStored(page)).toBe(false);
   await leavesWithBack(page, SIGNED_IN);
 });
+
+it('in a tab that begins with the app, signed out from a screen above Home: Back on the welcome screen stays there, and Back from Login goes back to it', async () => {
+  const page = await openInNewTab();
+  await logIn(page, '99001122');
+  await arriveAt(page, 'Home');
+  await signOutFromProfile(page);
+  await staysOn(page, 'OnBoarding', SIGNED_IN, () => page.goBack());
+  await page.getByText('Нэвтрэх', { exact: true }).last().click();
+  await arriveAt(page, 'Login');
+  await backTo(page, 'Login', 'OnBoarding');
+});
+
+it.each([
+  ['a tab that begins with the app', openInNewTab],
+  ['a tab whose pages before the app were cut away', openAndCutBefore],
+])(
+  'in %s, signed in twice: Back on Home stays there, and Back from a screen opened since goes back to it',
+  async (_, openTab) => {
+    const page = await signedInTwice(await openTab());
+    await staysOn(page, 'Home', [...SIGNED_OUT, 'screen-Profile'], () => page.goBack());
+    await openRoute(page, 'Notif', { title: 'Мэдэгдэл' });
+    await arriveAt(page, 'Notif');
+    await backTo(page, 'Notif', 'Home');
+  },
+);

@@ -56,13 +56,18 @@ async function loadApp(window: Window): Promise<App> {
   };
 }
 
-/** A tab that holds a page of another site before the app's first entry. */
-async function openTab(): Promise<Tab> {
+/**
+ * A tab that holds a page of another site before the app's first entry, or one that begins with
+ * the app (a link opened in a new tab).
+ */
+async function openTab({ pageBefore = true } = {}): Promise<Tab> {
   const frame = document.createElement('iframe');
   document.body.append(frame);
   const window = frame.contentWindow!;
-  window.history.replaceState({ screen: 'before the app' }, '');
-  window.history.pushState(null, '');
+  if (pageBefore) {
+    window.history.replaceState({ screen: 'before the app' }, '');
+    window.history.pushState(null, '');
+  }
   const steps: unknown[] = [];
   window.addEventListener('popstate', (event) => {
     steps.push(screenOf(event.state));
@@ -155,13 +160,15 @@ async function expectBackToLeave() {
 }
 
 let release: (() => void) | undefined;
-beforeEach(async () => {
+
+async function startIn(opened: Promise<Tab>) {
   // Frames share the page's session storage: each tab starts with none of the app's.
   sessionStorage.clear();
   root.name = 'Splash';
-  tab = await openTab();
+  tab = await opened;
   write('splash');
-});
+}
+beforeEach(() => startIn(openTab()));
 afterEach(() => {
   release?.();
   release = undefined;
@@ -296,4 +303,43 @@ it("a count spoilt in the tab's storage starts afresh, and the entries written s
   push('login');
   await nextStep(() => driverStep(-1));
   expect(tab.app.heard).toEqual(['welcome']);
+});
+
+describe('a tab that begins with the app', () => {
+  beforeEach(async () => {
+    document.body.replaceChildren();
+    await startIn(openTab({ pageBefore: false }));
+    await signedInAndOutFromProfile();
+  });
+
+  /** Back onto an entry of an earlier chapter: with nothing to leave to, it comes back unheard. */
+  async function backComesBack(passed: string) {
+    forgetSteps();
+    const here = screenHere();
+    await nextStep(() => driverStep(-1));
+    await nextStep();
+    expect(tab.steps).toEqual([passed, here]);
+    expect(tab.app.heard).toEqual([]);
+  }
+
+  it("after a sign-out, Back on the welcome screen stays there, and Back from Login is the app's again", async () => {
+    await backComesBack('home');
+    push('login');
+    await nextStep(() => driverStep(-1));
+    expect(tab.app.heard).toEqual(['welcome again']);
+  });
+
+  it.each([
+    ['signed in again', false],
+    ['signed in again and reloaded on Home', true],
+  ])("%s, Back on Home stays there, and Back from a screen opened since is the app's", async (_, reload) => {
+    push('login again');
+    await signIn('home again');
+    if (reload) await reloadTo('home reloaded', 'Main');
+    await backComesBack('home');
+    push('notifications');
+    await nextStep(() => driverStep(-1));
+    expect(tab.app.heard).toEqual([screenHere()]);
+    expect(screenHere()).toBe(reload ? 'home reloaded' : 'home again');
+  });
 });

@@ -11,17 +11,26 @@ import { navigationRef } from '.';
 // driver's (Login once he is signed in, the screens of an earlier sign-in). The count lives in the
 // tab's session storage, so the entries stay his across a reload and a restored tab, where the
 // navigation library's own keys are new on every load.
+//
+// A tab may also begin with the app (a link opened in a new tab, an installed app's window): with
+// nothing before it, Back cannot leave, so a step onto an earlier chapter's entry is taken back to
+// the entry the app stands on, where the next Back still works. Whether anything lies before is
+// counted as entries are written, so no guess by timer is needed.
 
-type Mark = { at: number; chapter?: number };
+type Mark = { at: number; chapter?: number; lead?: number };
 const MARK = 'appEntry';
 
 function markOf(state: unknown): Mark | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
   const mark = (state as Record<string, unknown>)[MARK];
   if (typeof mark !== 'object' || mark === null) return undefined;
-  const { at, chapter } = mark as Record<string, unknown>;
+  const { at, chapter, lead } = mark as Record<string, unknown>;
   if (typeof at !== 'number') return undefined;
-  return { at, chapter: typeof chapter === 'number' ? chapter : undefined };
+  return {
+    at,
+    chapter: typeof chapter === 'number' ? chapter : undefined,
+    lead: typeof lead === 'number' ? lead : undefined,
+  };
 }
 
 function marked(state: unknown, mark: Mark): unknown {
@@ -96,6 +105,15 @@ const placeHere = () => markOf(history.state)?.at;
 let holds = 0;
 /** The entry the app stands on. */
 let home = placeHere() ?? 0;
+/**
+ * How many of the tab's entries lie before the app's first (its place 0). An entry just written
+ * by a page's load or a push is the tab's newest, which gives the count; it travels in the marks,
+ * so a reload on an older entry still knows it.
+ */
+let lead = markOf(history.state)?.lead ?? history.length - 1 - home;
+/** An entry the app stands on never lies beyond the tab's last, whatever an older count says. */
+const canLeave = () => Math.min(lead, history.length - 1 - home) > 0;
+const markHere = () => ({ at: home, chapter: chapterNow(), lead });
 /** An undo is on its way back to `home`. */
 let returning = false;
 /** Where the app's own step on its way will land. */
@@ -104,12 +122,19 @@ let appStep: number | undefined;
 history.pushState = (state, unused, url) => {
   home = (placeHere() ?? home) + 1;
   appStep = undefined;
-  original.pushState(marked(state, { at: home, chapter: chapterNow() }), unused, url);
+  const mark = markHere();
+  original.pushState(marked(state, mark), unused, url);
+  // The browser drops a tab's oldest entries past its limit, and a tab's history can be cut.
+  const counted = Math.max(0, history.length - 1 - home);
+  if (counted !== lead) {
+    lead = counted;
+    original.replaceState(marked(state, markHere()), unused, url);
+  }
 };
 history.replaceState = (state, unused, url) => {
   home = placeHere() ?? home;
   appStep = undefined;
-  original.replaceState(marked(state, { at: home, chapter: chapterNow() }), unused, url);
+  original.replaceState(marked(state, markHere()), unused, url);
 };
 history.go = (delta = 0) => {
   const here = placeHere();
@@ -136,7 +161,7 @@ window.addEventListener('popstate', (event) => {
       if (here !== undefined) home = here;
       return;
     }
-    if (mark.at < home) {
+    if (mark.at < home && canLeave()) {
       // A chapter's entries follow every earlier one's, so nothing of the driver's lies before
       // this one: Back goes on past the app's entries and leaves it, as a phone's Back on its
       // first screen does.
@@ -148,7 +173,8 @@ window.addEventListener('popstate', (event) => {
   event.stopImmediatePropagation();
   // An entry without a mark (one the browser added for an address fragment) counts as one Back,
   // and the step after an undo as the undo arriving. Forward onto an entry of an earlier chapter
-  // (Login, ahead of Home after the sign-in) comes back the same way.
+  // (Login, ahead of Home after the sign-in) comes back the same way, and so does Back onto one
+  // where there is nothing before the app to leave to.
   const undo = here !== undefined ? home - here : returning ? 0 : 1;
   returning = undo !== 0;
   if (returning) original.go(undo);
@@ -160,7 +186,7 @@ window.addEventListener('popstate', (event) => {
  * hears of it, so the screen stays and the history still matches it afterwards; the app's own
  * steps and the entries it writes go through. Returns the release; an undo still on its way when
  * released lands unheard too. Without a hold, a step onto an entry of an earlier chapter is never
- * heard either: Back leaves the app, Forward comes back.
+ * heard either: Back leaves the app (comes back where nothing lies before it), Forward comes back.
  */
 export function holdHistory(): () => void {
   holds += 1;
