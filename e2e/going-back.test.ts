@@ -4,11 +4,11 @@ import {
   answer,
   arriveAt,
   forgetScreensSeen,
+  leavesWithBack,
   logIn,
   openRoute,
   recordScreens,
   screen,
-  screensAppearing,
   screensSeen,
   setupApp,
   WAIT_MS,
@@ -138,21 +138,6 @@ async function backTo(page: Page, route: string, beneath: string) {
   await arriveAt(page, beneath);
 }
 
-const onTheApp = (page: Page) => page.url().startsWith(app.url);
-
-/**
- * Presses Back and fails unless the browser leaves the app for the page before it (the blank page
- * here), as a phone's Back on its first screen leaves the app, and no screen of `others` (the
- * screens that are no longer the driver's) appears on the way, even on the page being left.
- */
-async function leavesWithBack(page: Page, others: readonly string[]) {
-  await forgetScreensSeen(page);
-  const appeared = screensAppearing(page);
-  await page.goBack();
-  await expect.poll(() => onTheApp(page)).toBe(false);
-  expect(appeared.filter((shown) => others.includes(shown))).toEqual([]);
-}
-
 const SIGNED_IN = ['screen-Home', 'screen-Profile'];
 
 /** From Home to the profile, and signed out there. */
@@ -164,12 +149,18 @@ async function signOutFromProfile(page: Page) {
   await arriveAt(page, 'OnBoarding');
 }
 
-/** Signed in, to the profile, signed out there and signed in again: on Home with Login ahead. */
-async function signedInTwice(page?: Page) {
+/** Signed in, to the profile and signed out there: on the welcome screen, the signed-in screens behind. */
+async function signedInAndOut(page?: Page) {
   page ??= await open();
   await logIn(page, '99001122');
   await arriveAt(page, 'Home');
   await signOutFromProfile(page);
+  return page;
+}
+
+/** Signed in, to the profile, signed out there and signed in again: on Home with Login ahead. */
+async function signedInTwice(page?: Page) {
+  page = await signedInAndOut(page);
   await logIn(page, '99001122');
   await arriveAt(page, 'Home');
   return page;
@@ -193,14 +184,14 @@ it('after sign-in Forward stays on Home: Login, still ahead in the history, neve
 it('signed out from a screen above Home and in again: Forward stays on Home and Back leaves the app, as after the first sign-in', async () => {
   const page = await signedInTwice();
   await staysOnHome(page, () => page.goForward());
-  await leavesWithBack(page, [...SIGNED_OUT, 'screen-Profile']);
+  await leavesWithBack(page, app.url, [...SIGNED_OUT, 'screen-Profile']);
 });
 
 it('a reload after the second sign-in keeps it so: Forward stays on Home, Back leaves the app', async () => {
   const page = await signedInTwice();
   await reloadToHome(page);
   await staysOnHome(page, () => page.goForward());
-  await leavesWithBack(page, [...SIGNED_OUT, 'screen-Profile']);
+  await leavesWithBack(page, app.url, [...SIGNED_OUT, 'screen-Profile']);
 });
 
 it('reloaded on a screen above Home, the app starts at Home, and Back leaves it through what lies beneath', async () => {
@@ -218,23 +209,17 @@ it('reloaded on a screen above Home, the app starts at Home, and Back leaves it 
   await expect.poll(() => entry(page)).not.toBe(reloaded);
   await screen(page, 'Home').waitFor();
   expect(await signedOutScreens(page)).toEqual([]);
-  await leavesWithBack(page, SIGNED_OUT);
+  await leavesWithBack(page, app.url, SIGNED_OUT);
 });
 
 it('signed out from a screen above Home, Back on the welcome screen leaves the app without the signed-in screens', async () => {
-  const page = await open();
-  await logIn(page, '99001122');
-  await arriveAt(page, 'Home');
-  await signOutFromProfile(page);
+  const page = await signedInAndOut();
   expect(await tokenStored(page)).toBe(false);
-  await leavesWithBack(page, SIGNED_IN);
+  await leavesWithBack(page, app.url, SIGNED_IN);
 });
 
 it('in a tab that begins with the app, signed out from a screen above Home: Back on the welcome screen stays there, and Back from Login goes back to it', async () => {
-  const page = await openInNewTab();
-  await logIn(page, '99001122');
-  await arriveAt(page, 'Home');
-  await signOutFromProfile(page);
+  const page = await signedInAndOut(await openInNewTab());
   await staysOn(page, 'OnBoarding', SIGNED_IN, () => page.goBack());
   await page.getByText('Нэвтрэх', { exact: true }).last().click();
   await arriveAt(page, 'Login');

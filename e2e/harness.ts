@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { startOperator } from '../operator/server';
 import type { LoggedRequest, SocketSession } from '../operator/types';
 import { SEED_PASSWORD } from '../operator/world';
@@ -75,6 +75,20 @@ export function screensAppearing(page: Page): string[] {
     if (id) appeared.push(id);
   });
   return appeared;
+}
+
+/**
+ * Presses Back and fails unless the browser leaves the app at `appUrl` for the page before it (the
+ * blank page here), as a phone's Back on its first screen leaves the app, and no screen of `others`
+ * (the screens that are no longer the driver's) appears on the way, even on the page being left.
+ * The page records its screens (`recordScreens`).
+ */
+export async function leavesWithBack(page: Page, appUrl: string, others: readonly string[]) {
+  await forgetScreensSeen(page);
+  const appeared = screensAppearing(page);
+  await page.goBack();
+  await expect.poll(() => page.url().startsWith(appUrl)).toBe(false);
+  expect(appeared.filter((shown) => others.includes(shown))).toEqual([]);
 }
 
 /** The screen of a route, as the app's screens name themselves. */

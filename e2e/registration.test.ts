@@ -4,10 +4,28 @@ import type { LoggedPart, LoggedRequest } from '../operator/types';
 import { SIGN_ON_CLIENT_ID, TERMS_PATH } from '../operator/routes/registration';
 import { signOnScope } from '../src/screens/account/signup/signOn';
 import { expectAccessible, pauseSoon } from './axe';
-import { arriveAt, fullyShown, logIn, screen, setupApp, WAIT_MS } from './harness';
+import {
+  arriveAt,
+  fullyShown,
+  leavesWithBack,
+  logIn,
+  recordScreens,
+  screen,
+  setupApp,
+  WAIT_MS,
+} from './harness';
 import { runInSteps, until } from './rideSteps';
 
 const app = setupApp();
+const SIGN_UP_SCREENS = [
+  'OnBoarding',
+  'VerifyPhone',
+  'VerifyOTP',
+  'SignInIsdan',
+  'SignInDan',
+  'SignIn',
+  'SignInService',
+].map((route) => `screen-${route}`);
 const NEW_MOBILE = '88001122';
 const PASSWORD = 'abcd1234';
 
@@ -294,8 +312,8 @@ describe('sign-up', () => {
 });
 
 describe('finish', () => {
-  it('the new driver with every step done applies for taxi and finishes with the registration token', async () => {
-    const page = await open({ clock: true });
+  it('the new driver with every step done applies for taxi, finishes with the registration token, and Back on Home leaves the app', async () => {
+    const page = await open({ clock: true, init: recordScreens });
     const token = await signUpWithSignOn(page);
     await app.sim('POST', '/__sim/world', {
       drivers: {
@@ -357,7 +375,9 @@ describe('finish', () => {
     expect(await screen(page, 'Home').count()).toBe(0);
     await page.clock.runFor(400);
     await page.clock.resume();
-    await screen(page, 'Home').waitFor();
+    await arriveAt(page, 'Home');
+    // Home is alone on the stack, as after a sign-in: nothing of the sign-up lies beneath it.
+    await leavesWithBack(page, app.url, SIGN_UP_SCREENS);
   });
 });
 

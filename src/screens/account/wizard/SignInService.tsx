@@ -109,8 +109,9 @@ export default function SignInService({ navigation, route }: Props) {
       token: registrationToken,
     });
     if (result.success !== true) return;
+    // Home alone on the stack, as after a sign-in: Back must not return into the sign-up.
     finishTimer.current = setTimeout(() => {
-      if (isCurrent()) navigation.replace('Main');
+      if (isCurrent()) navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
     }, FINISH_DELAY_MS);
   };
 
