@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectAccessible } from './axe';
+import { expectAccessible, pauseSoon } from './axe';
 import {
   answer,
   arriveAt,
@@ -238,13 +238,16 @@ describe('money', () => {
     await options.getByTestId(`insurance-choice-${chosen}`).click();
     await expectAccessible(page, options);
     await app.screenshot(page, `money-insurance-${fullPaid}`);
+    // The chooser replaces the insurance screen a second after the dialog closes: on a paused
+    // clock, so no time the machine takes to answer counts towards that second.
+    await pauseSoon(page);
     await options.getByText('Төлбөр төлөх', { exact: true }).click();
     await expect.poll(async () => (await calls('add-insurancefee')).length).toBe(1);
     expect((await calls('add-insurancefee'))[0].body).toEqual(body);
-    // The chooser replaces the insurance screen a second after the dialog closes.
     await page.clock.runFor(500);
     expect(await screen(page, 'Payment').count()).toBe(0);
     await page.clock.runFor(600);
+    await page.clock.resume();
     await arriveAt(page, 'Payment');
     await screen(page, 'Payment').getByTestId('bank-tile').first().click();
     await expect
