@@ -166,8 +166,8 @@ export default defineConfig({
           environment: 'node',
           include: ['e2e/**/*.test.ts'],
           globalSetup: ['e2e/global-setup.ts'],
-          // Each file drives a browser of its own, several processes strong: one a core starves
-          // them all, and a long journey then runs past its time on a machine that is only busy.
+          // Each file drives a browser of its own, several processes strong: a file a core starves
+          // them all, and long journeys then run past their time on a machine that is merely busy.
           maxWorkers: '50%',
           testTimeout: 60_000,
           hookTimeout: 60_000,

@@ -105,8 +105,9 @@ it('a login answer that comes after the driver went back opens nothing, and a ne
 /** The history entry the browser stands on. */
 const entry = (page: Page) => page.evaluate(() => JSON.stringify(history.state));
 const SIGNED_OUT = ['screen-OnBoarding', 'screen-Login'];
-const signedOutScreens = async (page: Page) =>
-  (await screensSeen(page)).filter((seen) => SIGNED_OUT.includes(seen));
+/** The screens of `others` noted by `recordScreens` so far. */
+const seenOf = async (page: Page, others: readonly string[]) =>
+  (await screensSeen(page)).filter((seen) => others.includes(seen));
 
 /**
  * Takes the browser's `step` on `route` and fails unless the driver stays there: no screen of
@@ -121,7 +122,7 @@ async function staysOn(page: Page, route: string, others: readonly string[], ste
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
-  expect((await screensSeen(page)).filter((seen) => others.includes(seen))).toEqual([]);
+  expect(await seenOf(page, others)).toEqual([]);
   await screen(page, route).waitFor();
 }
 
@@ -208,7 +209,7 @@ it('reloaded on a screen above Home, the app starts at Home, and Back leaves it 
   await page.goBack();
   await expect.poll(() => entry(page)).not.toBe(reloaded);
   await screen(page, 'Home').waitFor();
-  expect(await signedOutScreens(page)).toEqual([]);
+  expect(await seenOf(page, SIGNED_OUT)).toEqual([]);
   await leavesWithBack(page, app.url, SIGNED_OUT);
 });
 

@@ -339,7 +339,8 @@ describe('a tab that begins with the app', () => {
     await backComesBack('home');
     push('notifications');
     await nextStep(() => driverStep(-1));
-    expect(tab.app.heard).toEqual([screenHere()]);
-    expect(screenHere()).toBe(reload ? 'home reloaded' : 'home again');
+    const home = reload ? 'home reloaded' : 'home again';
+    expect(tab.app.heard).toEqual([home]);
+    expect(screenHere()).toBe(home);
   });
 });

@@ -122,8 +122,7 @@ let appStep: number | undefined;
 history.pushState = (state, unused, url) => {
   home = (placeHere() ?? home) + 1;
   appStep = undefined;
-  const mark = markHere();
-  original.pushState(marked(state, mark), unused, url);
+  original.pushState(marked(state, markHere()), unused, url);
   // The browser drops a tab's oldest entries past its limit, and a tab's history can be cut.
   const counted = Math.max(0, history.length - 1 - home);
   if (counted !== lead) {
