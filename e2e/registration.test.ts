@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import type { LoggedPart, LoggedRequest } from '../operator/types';
 import { SIGN_ON_CLIENT_ID, TERMS_PATH } from '../operator/routes/registration';
@@ -98,16 +101,20 @@ async function registrationToken(): Promise<string> {
   return record.headers.authorization.replace(/^Bearer /, '');
 }
 
-async function pickFile(
-  page: Page,
-  trigger: () => Promise<void>,
-  file: { name: string; mimeType: string; size: number },
-) {
+const picks = mkdtempSync(path.join(tmpdir(), 'e2e-picks-'));
+afterAll(() => rmSync(picks, { recursive: true, force: true }));
+
+/**
+ * Picks a file of `size` bytes named `name` (its type goes by the name's ending). It is written to
+ * disk and handed over by its path: a buffer travels through the browser's protocol, which for a
+ * 10 MiB picture on a busy machine has outlasted the wait.
+ */
+async function pickFile(page: Page, trigger: () => Promise<void>, file: { name: string; size: number }) {
+  const picked = path.join(picks, file.name);
+  writeFileSync(picked, Buffer.alloc(file.size, 1));
   const chooser = page.waitForEvent('filechooser');
   await trigger();
-  await (
-    await chooser
-  ).setFiles({ name: file.name, mimeType: file.mimeType, buffer: Buffer.alloc(file.size, 1) });
+  await (await chooser).setFiles(picked);
 }
 
 describe('sign-up', () => {
@@ -181,7 +188,6 @@ describe('sign-up', () => {
     await pauseSoon(page);
     await pickFile(page, () => page.getByTestId('tile-back').click(), {
       name: 'big.jpg',
-      mimeType: 'image/jpeg',
       size: 10485761,
     });
     await flash(page, 'Зурагны хэмжээ 10mb-аас бага байх ёстой');
@@ -189,7 +195,6 @@ describe('sign-up', () => {
     expect(await upload.isDisabled()).toBe(true);
     await pickFile(page, () => page.getByTestId('tile-back').click(), {
       name: 'back.png',
-      mimeType: 'image/png',
       size: 2048,
     });
     await upload.click();
@@ -239,7 +244,6 @@ describe('sign-up', () => {
 
     await pickFile(page, () => page.getByTestId('signin-picture').click(), {
       name: 'me.webp',
-      mimeType: 'image/webp',
       size: 4096,
     });
     // The stand-in answers an HTML error page once: the flash shows and nothing typed or picked is lost.
