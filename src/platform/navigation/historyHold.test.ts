@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BrowserTab, type TabOptions } from '../../../test/browserTab';
 
-// Each case opens a tab of its own (a frame, with a history of its own), so the history one case
-// leaves behind is no other's. jsdom has no Navigation API, so the hold has only the history to go by.
+// Each case opens a tab of its own: a stand-in of the browser's history that keeps it as Chromium
+// does, with the entries a web view's frame writes and the limit of 50. Unless a case says so, the
+// tab has the Navigation API, as Chromium has.
 
 // The screen at the bottom of the root stack, as the navigation container would answer it.
 const root = vi.hoisted(() => ({ name: 'Main' }));
@@ -17,27 +19,19 @@ type App = {
   unload(): void;
 };
 
-type Tab = {
-  window: Window;
-  /** Every entry the browser arrived on, heard ahead of everything, as the browser itself tells it. */
-  steps: unknown[];
-  app: App;
-  /** Starts the app afresh in the tab, its history and session storage as they stood. */
-  reload(): Promise<void>;
-};
-
 const screenOf = (state: unknown) => (state as { screen?: string } | null)?.screen;
 
-let tab: Tab;
-const waiting: (() => void)[] = [];
+let tab: BrowserTab;
+let app: App;
 
-async function loadApp(window: Window): Promise<App> {
+async function loadApp(): Promise<App> {
+  const { window } = tab;
   const listeners: [string, EventListener][] = [];
   const add = window.addEventListener.bind(window);
   window.addEventListener = ((type: string, listener: EventListener) => {
     listeners.push([type, listener]);
     add(type, listener);
-  }) as Window['addEventListener'];
+  }) as typeof window.addEventListener;
   vi.stubGlobal('window', window);
   vi.resetModules();
   const { holdHistory } = await import('./historyHold.web');
@@ -58,70 +52,47 @@ async function loadApp(window: Window): Promise<App> {
 
 /**
  * A tab that holds a page of another site before the app's first entry, or one that begins with
- * the app (a link opened in a new tab).
+ * the app (a link opened in a new tab); the app starts in it on its start-up screen.
  */
-async function openTab({ pageBefore = true } = {}): Promise<Tab> {
-  const frame = document.createElement('iframe');
-  document.body.append(frame);
-  const window = frame.contentWindow!;
-  if (pageBefore) {
-    window.history.replaceState({ screen: 'before the app' }, '');
-    window.history.pushState(null, '');
-  }
-  const steps: unknown[] = [];
-  window.addEventListener('popstate', (event) => {
-    steps.push(screenOf(event.state));
-    waiting.splice(0).forEach((wake) => wake());
-  });
-  const opened: Tab = {
-    window,
-    steps,
-    app: await loadApp(window),
-    async reload() {
-      opened.app.unload();
-      opened.app = await loadApp(window);
-    },
-  };
-  return opened;
+async function startIn(options: TabOptions = {}) {
+  root.name = 'Splash';
+  tab = new BrowserTab(options);
+  app = await loadApp();
+  write('splash');
 }
 
-/**
- * Runs `act` and resolves at the browser's next step (the one `act` takes, or one already on its
- * way), once every listener has heard it.
- */
-function nextStep(act: () => void = () => undefined): Promise<void> {
-  const next = new Promise<void>((resolve) => waiting.push(resolve));
-  act();
-  return next;
-}
-
-const screenHere = () => screenOf(tab.window.history.state);
+const screenHere = () => screenOf(tab.history.state);
 
 /** A step of the driver's (the browser's buttons), which the app's own `history.go` is not. */
-const driverStep = (delta: number) =>
-  (Object.getPrototypeOf(tab.window.history) as History).go.call(tab.window.history, delta);
+async function driverStep(delta: number) {
+  (Object.getPrototypeOf(tab.history) as History).go.call(tab.history, delta);
+  await tab.settle();
+}
 
 /** The app's own step back, as the navigation container takes it after a reset to fewer screens. */
-const appBack = () => nextStep(() => tab.window.history.go(-1));
+async function appStep(delta = -1) {
+  tab.window.history.go(delta);
+  await tab.settle();
+}
 
 /** Entries written as the navigation container writes them: the first in place, the rest pushed. */
 function write(...screens: string[]) {
   tab.window.history.replaceState({ screen: screens[0] }, '');
-  for (const screen of screens.slice(1)) tab.window.history.pushState({ screen }, '');
+  push(...screens.slice(1));
 }
 const push = (...screens: string[]) =>
   screens.forEach((screen) => tab.window.history.pushState({ screen }, ''));
 
 /** What the browser and the app have heard so far is forgotten. */
 function forgetSteps() {
-  tab.steps.length = 0;
-  tab.app.heard.length = 0;
+  tab.arrivals.length = 0;
+  app.heard.length = 0;
 }
 
 /** Login on the welcome screen answered: the root stack reset to the signed-in stack. */
 async function signIn(home: string) {
   root.name = 'Main';
-  await appBack();
+  await appStep();
   write(home);
 }
 
@@ -133,7 +104,8 @@ function signOut(welcome: string) {
 
 /** The page loaded afresh on the entry it stands on: the start-up screen, then the one it hands to. */
 async function reloadTo(screen: string, bottom: string) {
-  await tab.reload();
+  app.unload();
+  app = await loadApp();
   root.name = 'Splash';
   write('splash');
   root.name = bottom;
@@ -150,30 +122,56 @@ async function signedInAndOutFromProfile() {
   signOut('welcome again');
 }
 
-/** The driver's Back goes on past the first sign-in's Home and leaves the app, unheard. */
+/**
+ * A new number signed up through the sign-on page, whose link moves the web view's frame, and
+ * finished: the root stack reset to the signed-in stack, Home written over the personal data's
+ * entry, where the navigation container goes back to.
+ */
+async function signedUpThroughSignOn({ formsBetween = 0 } = {}) {
+  root.name = 'OnBoarding';
+  write('welcome');
+  push('verify', 'sign-on');
+  tab.frameMove();
+  for (let form = 1; form <= formsBetween; form += 1) push(`form ${form}`);
+  push('personal data', 'hub');
+  await signIn('home');
+}
+
+/** The driver's Back goes on past the entries that are no longer his and leaves the app, unheard. */
 async function expectBackToLeave() {
-  await nextStep(() => driverStep(-1));
-  await nextStep();
-  // The page before is another site's: the app is gone, and never heard of that Home.
-  expect(tab.steps).toEqual(['home', 'before the app']);
-  expect(tab.app.heard).toEqual(['before the app']);
+  forgetSteps();
+  await driverStep(-1);
+  expect(tab.left).toBe(true);
+  expect(tab.arrivals.at(-1)).toBe('before the app');
+  expect(app.heard).toEqual([]);
+}
+
+/** Back onto an entry of an earlier chapter: with nothing to leave to, it comes back unheard. */
+async function backComesBack(passed: string) {
+  forgetSteps();
+  const here = screenHere();
+  await driverStep(-1);
+  expect(tab.arrivals).toEqual([passed, here]);
+  expect(app.heard).toEqual([]);
+  expect(screenHere()).toBe(here);
+}
+
+/** Back from a screen opened since is the app's, onto the one the app stood on. */
+async function backIsTheApps(from: string, to: string) {
+  push(from);
+  forgetSteps();
+  await driverStep(-1);
+  expect(app.heard).toEqual([to]);
+  expect(screenHere()).toBe(to);
 }
 
 let release: (() => void) | undefined;
 
-async function startIn(opened: Promise<Tab>) {
-  // Frames share the page's session storage: each tab starts with none of the app's.
-  sessionStorage.clear();
-  root.name = 'Splash';
-  tab = await opened;
-  write('splash');
-}
-beforeEach(() => startIn(openTab()));
+beforeEach(() => startIn());
 afterEach(() => {
   release?.();
   release = undefined;
   vi.unstubAllGlobals();
-  document.body.replaceChildren();
 });
 
 describe("the browser's history under a hold", () => {
@@ -181,7 +179,7 @@ describe("the browser's history under a hold", () => {
   beforeEach(async () => {
     root.name = 'Main';
     write('home', 'list', 'form', 'next');
-    await nextStep(() => tab.window.history.back());
+    await appStep();
     forgetSteps();
   });
 
@@ -190,50 +188,48 @@ describe("the browser's history under a hold", () => {
     ['one Forward', 1, 'next'],
     ['a jump two entries back', -2, 'home'],
   ])('%s is undone before the app hears it', async (_, jump, passed) => {
-    release = tab.app.holdHistory();
-    await nextStep(() => driverStep(jump));
-    expect(tab.app.heard).toEqual([]);
-    await nextStep();
+    release = app.holdHistory();
+    await driverStep(jump);
 
-    expect(tab.steps).toEqual([passed, 'form']);
-    expect(tab.app.heard).toEqual([]);
+    expect(tab.arrivals).toEqual([passed, 'form']);
+    expect(app.heard).toEqual([]);
   });
 
   it("after a Forward onto the last entry, back online the driver's next Back is the app's", async () => {
-    release = tab.app.holdHistory();
-    await nextStep(() => driverStep(1));
-    await nextStep();
+    release = app.holdHistory();
+    await driverStep(1);
     release();
     expect(screenHere()).toBe('form');
 
-    await nextStep(() => driverStep(-1));
-    expect(tab.app.heard).toEqual(['list']);
+    await driverStep(-1);
+    expect(app.heard).toEqual(['list']);
   });
 
   it("an undo still on its way when released lands unheard, and the next Back is the app's", async () => {
-    release = tab.app.holdHistory();
-    await nextStep(() => driverStep(-1));
+    release = app.holdHistory();
+    const arrived = tab.arrived();
+    (Object.getPrototypeOf(tab.history) as History).go.call(tab.history, -1);
+    await arrived;
     // Back online at once: the undo is still on its way.
     release();
-    await nextStep();
+    await tab.settle();
     expect(screenHere()).toBe('form');
-    expect(tab.app.heard).toEqual([]);
+    expect(app.heard).toEqual([]);
 
-    await nextStep(() => driverStep(-1));
-    expect(tab.app.heard).toEqual(['list']);
+    await driverStep(-1);
+    expect(app.heard).toEqual(['list']);
   });
 
   it("the app's own steps and entries pass, and the driver's next Back is undone to where they led", async () => {
-    release = tab.app.holdHistory();
+    release = app.holdHistory();
     // The app's navigation leaves the form, then opens another screen from outside.
-    await appBack();
-    expect(tab.app.heard).toEqual(['list']);
+    await appStep();
+    expect(app.heard).toEqual(['list']);
     push('opened');
 
-    await nextStep(() => driverStep(-1));
-    await nextStep();
-    expect(tab.steps).toEqual(['list', 'list', 'opened']);
-    expect(tab.app.heard).toEqual(['list']);
+    await driverStep(-1);
+    expect(tab.arrivals).toEqual(['list', 'list', 'opened']);
+    expect(app.heard).toEqual(['list']);
   });
 });
 
@@ -249,10 +245,9 @@ describe('entries of an earlier sign-in and of the signed-out screens', () => {
 
   const comesBack = async () => {
     const here = screenHere();
-    await nextStep(() => driverStep(1));
-    await nextStep();
-    expect(tab.steps).toEqual(['login again', here]);
-    expect(tab.app.heard).toEqual([]);
+    await driverStep(1);
+    expect(tab.arrivals).toEqual(['login again', here]);
+    expect(app.heard).toEqual([]);
   };
 
   it(
@@ -264,36 +259,33 @@ describe('entries of an earlier sign-in and of the signed-out screens', () => {
   it('after a reload on Home, Back still leaves the app and Forward still comes back', async () => {
     await reloadTo('home reloaded', 'Main');
     await comesBack();
-    forgetSteps();
     await expectBackToLeave();
   });
 
   it('the screens opened since come and go as ever, also across a reload', async () => {
     push('notifications');
-    await nextStep(() => driverStep(-1));
+    await driverStep(-1);
     expect(screenHere()).toBe('home again');
     await reloadTo('home reloaded', 'Main');
-    await nextStep(() => driverStep(1));
+    await driverStep(1);
     expect(screenHere()).toBe('notifications');
-    await nextStep(() => driverStep(-1));
-    expect(tab.app.heard).toEqual(['notifications', 'home reloaded']);
+    await driverStep(-1);
+    expect(app.heard).toEqual(['notifications', 'home reloaded']);
   });
 
   it('a reload that finds the driver signed out makes the signed-in entries no longer his', async () => {
     push('notifications');
-    await nextStep(() => driverStep(-1));
+    await driverStep(-1);
     await reloadTo('welcome reloaded', 'OnBoarding');
     forgetSteps();
-    await nextStep(() => driverStep(1));
-    await nextStep();
-    expect(tab.steps).toEqual(['notifications', 'welcome reloaded']);
-    expect(tab.app.heard).toEqual([]);
+    await driverStep(1);
+    expect(tab.arrivals).toEqual(['notifications', 'welcome reloaded']);
+    expect(app.heard).toEqual([]);
   });
 });
 
 it('Back on the welcome screen after a sign-out goes on past the signed-in screens and leaves the app', async () => {
   await signedInAndOutFromProfile();
-  forgetSteps();
   await expectBackToLeave();
 });
 
@@ -301,46 +293,125 @@ it("a count spoilt in the tab's storage starts afresh, and the entries written s
   tab.window.sessionStorage.setItem('appHistoryChapter', '{not json');
   await reloadTo('welcome', 'OnBoarding');
   push('login');
-  await nextStep(() => driverStep(-1));
-  expect(tab.app.heard).toEqual(['welcome']);
+  await driverStep(-1);
+  expect(app.heard).toEqual(['welcome']);
 });
 
 describe('a tab that begins with the app', () => {
+  describe('signed in and out from a screen above Home', () => {
+    beforeEach(async () => {
+      await startIn({ pagesBefore: 0 });
+      await signedInAndOutFromProfile();
+    });
+
+    it("after a sign-out, Back on the welcome screen stays there, and Back from Login is the app's again", async () => {
+      await backComesBack('home');
+      await backIsTheApps('login', 'welcome again');
+    });
+
+    it.each([
+      ['signed in again', false],
+      ['signed in again and reloaded on Home', true],
+    ])(
+      "%s, Back on Home stays there, and Back from a screen opened since is the app's",
+      async (_, reload) => {
+        push('login again');
+        await signIn('home again');
+        if (reload) await reloadTo('home reloaded', 'Main');
+        await backComesBack('home');
+        await backIsTheApps('notifications', reload ? 'home reloaded' : 'home again');
+      },
+    );
+  });
+
+  describe.each([
+    ['', true],
+    [', in a browser without the Navigation API', false],
+  ])('signed up through the sign-on page, whose link wrote an entry of the frame%s', (_, navigationApi) => {
+    beforeEach(async () => {
+      await startIn({ pagesBefore: 0, navigationApi });
+      await signedUpThroughSignOn();
+    });
+
+    it("Back on Home stays there, Back from a screen opened since is the app's, and Back again stays", async () => {
+      await backComesBack('sign-on');
+      await backIsTheApps('notifications', 'home');
+      await backComesBack('sign-on');
+    });
+
+    it("signed out on Home, Back on the welcome screen stays there, and Back from Login is the app's", async () => {
+      signOut('welcome again');
+      await backComesBack('sign-on');
+      await backIsTheApps('login', 'welcome again');
+    });
+  });
+});
+
+describe.each([
+  ['', true],
+  [' without the Navigation API', false],
+])("the app's own steps over a frame's entries%s", (_, navigationApi) => {
   beforeEach(async () => {
-    document.body.replaceChildren();
-    await startIn(openTab({ pageBefore: false }));
-    await signedInAndOutFromProfile();
-  });
-
-  /** Back onto an entry of an earlier chapter: with nothing to leave to, it comes back unheard. */
-  async function backComesBack(passed: string) {
+    await startIn({ navigationApi });
+    root.name = 'OnBoarding';
+    write('welcome');
+    push('verify', 'sign-on');
+    tab.frameMove();
+    push('personal data', 'hub');
     forgetSteps();
-    const here = screenHere();
-    await nextStep(() => driverStep(-1));
-    await nextStep();
-    expect(tab.steps).toEqual([passed, here]);
-    expect(tab.app.heard).toEqual([]);
-  }
-
-  it("after a sign-out, Back on the welcome screen stays there, and Back from Login is the app's again", async () => {
-    await backComesBack('home');
-    push('login');
-    await nextStep(() => driverStep(-1));
-    expect(tab.app.heard).toEqual(['welcome again']);
   });
 
-  it.each([
-    ['signed in again', false],
-    ['signed in again and reloaded on Home', true],
-  ])("%s, Back on Home stays there, and Back from a screen opened since is the app's", async (_, reload) => {
+  it('land where the app counted, heard there alone', async () => {
+    await appStep(-4);
+    expect(app.heard).toEqual(['welcome']);
+    expect(screenHere()).toBe('welcome');
+    await appStep(2);
+    expect(app.heard).toEqual(['welcome', 'sign-on']);
+  });
+
+  it('a finished sign-up: one Back on Home goes past every entry of it and leaves the app', async () => {
+    await signIn('home');
+    await expectBackToLeave();
+    // Counted with the frame's entry, the way out is known from Home and taken in one step.
+    expect(tab.arrivals).toEqual(['sign-on', 'home', 'before the app']);
+  });
+});
+
+it("the header's back arrow on a screen whose page followed a link goes back past the frame's entries", async () => {
+  root.name = 'OnBoarding';
+  write('welcome');
+  push('verify', 'sign-on');
+  tab.frameMove();
+  forgetSteps();
+  await appStep();
+  expect(app.heard).toEqual(['verify']);
+  expect(screenHere()).toBe('verify');
+});
+
+describe("the tab's oldest entries dropped past the browser's limit", () => {
+  it("the page before gone, Back on Home stays there, and after a screen opened since Back is the app's", async () => {
+    // Signed in twice, 48 screens opened: the page before the app is the first to go.
+    await signedInAndOutFromProfile();
     push('login again');
     await signIn('home again');
-    if (reload) await reloadTo('home reloaded', 'Main');
+    for (let screen = 1; screen <= 48; screen += 1) push(`screen ${screen}`);
+    expect(tab.history.length).toBe(50);
+    await reloadTo('home reloaded', 'Main');
+    await driverStep(-48);
+    expect(screenHere()).toBe('home again');
+
     await backComesBack('home');
-    push('notifications');
-    await nextStep(() => driverStep(-1));
-    const home = reload ? 'home reloaded' : 'home again';
-    expect(tab.app.heard).toEqual([home]);
-    expect(screenHere()).toBe(home);
+    await backIsTheApps('notifications', 'home again');
+    await backComesBack('home');
+  });
+
+  it("two of three pages before gone during a sign-up with a frame's entry: one Back on Home still leaves the app", async () => {
+    // The first goes as the personal data is written, so that entry's distance from the app's
+    // first entry is counted one short; the way out, short by as much, goes on from Home.
+    await startIn({ pagesBefore: 3 });
+    await signedUpThroughSignOn({ formsBetween: 43 });
+    expect(tab.history.length).toBe(50);
+    await expectBackToLeave();
+    expect(tab.arrivals).toEqual(['form 43', 'home', 'welcome', 'home', 'before the app']);
   });
 });

@@ -14,23 +14,29 @@ import { navigationRef } from '.';
 //
 // A tab may also begin with the app (a link opened in a new tab, an installed app's window): with
 // nothing before it, Back cannot leave, so a step onto an earlier chapter's entry is taken back to
-// the entry the app stands on, where the next Back still works. Whether anything lies before is
-// counted as entries are written, so no guess by timer is needed.
+// the entry the app stands on, where the next Back still works.
+//
+// Not every entry of the tab is the app's: a web view's frame writes one each time its page follows
+// a link, and the browser's own steps count those too, silently where only the frame's page would
+// change. So the app's steps and the undos go by the app's own entries (through the Navigation
+// API where the browser has it), and wherever a step lands is checked rather than assumed.
 
-type Mark = { at: number; chapter?: number; lead?: number };
+/**
+ * `at`: the entry's place among the app's entries; `lead`: how many of the tab's entries lay before
+ * the app's first when the app first loaded in the tab; `since`: how many lie between the app's
+ * first and this one, a frame's among them, as far as the tab's length told when it was written.
+ */
+type Mark = { at: number; chapter?: number; lead?: number; since?: number };
 const MARK = 'appEntry';
 
 function markOf(state: unknown): Mark | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
   const mark = (state as Record<string, unknown>)[MARK];
   if (typeof mark !== 'object' || mark === null) return undefined;
-  const { at, chapter, lead } = mark as Record<string, unknown>;
+  const { at, chapter, lead, since } = mark as Record<string, unknown>;
   if (typeof at !== 'number') return undefined;
-  return {
-    at,
-    chapter: typeof chapter === 'number' ? chapter : undefined,
-    lead: typeof lead === 'number' ? lead : undefined,
-  };
+  const count = (value: unknown) => (typeof value === 'number' ? value : undefined);
+  return { at, chapter: count(chapter), lead: count(lead), since: count(since) };
 }
 
 function marked(state: unknown, mark: Mark): unknown {
@@ -100,83 +106,156 @@ const original = {
   replaceState: history.replaceState.bind(history),
   go: history.go.bind(history),
 };
-const placeHere = () => markOf(history.state)?.at;
+const markHere = () => markOf(history.state);
+const placeHere = () => markHere()?.at;
+
+/** The part of the Navigation API used here; TypeScript's DOM library does not declare it yet. */
+type TabNavigation = {
+  readonly currentEntry: { readonly key: string; readonly index: number } | null;
+  entries(): { readonly key: string }[];
+  traverseTo(key: string): { committed: Promise<unknown>; finished: Promise<unknown> };
+};
+const tabNavigation = (window as { navigation?: TabNavigation }).navigation;
+const keyHere = () => tabNavigation?.currentEntry?.key;
+
+/**
+ * Goes to a top-level entry of the tab: the Navigation API lists those alone, so a frame's entries
+ * between are passed over. Without it, or for an entry it does not list, the browser steps `delta`.
+ */
+function travel(delta: number, key?: string) {
+  const current = tabNavigation?.currentEntry;
+  const entries = tabNavigation?.entries() ?? [];
+  const target =
+    (key !== undefined ? entries.find((entry) => entry.key === key) : undefined) ??
+    (current ? entries[current.index + delta] : undefined);
+  if (!tabNavigation || !target) {
+    original.go(delta);
+    return;
+  }
+  const { committed, finished } = tabNavigation.traverseTo(target.key);
+  // A newer step may overtake this one; wherever the browser lands is checked on arrival.
+  committed.catch(() => undefined);
+  finished.catch(() => undefined);
+}
 
 let holds = 0;
-/** The entry the app stands on. */
-let home = placeHere() ?? 0;
+const loaded = markHere();
+/** The entry the app stands on: its place, how far it lies from the app's first, its key. */
+let home = loaded?.at ?? 0;
+let homeSince = loaded?.since ?? home;
+let homeKey = keyHere();
+/** How many of the tab's entries lay before the app's first when it first loaded in the tab. */
+const lead = loaded?.lead ?? Math.max(0, history.length - 1 - home);
+const markFor = (at: number, since: number) => ({ at, chapter: chapterNow(), lead, since });
+
+function standOn(mark: Mark) {
+  home = mark.at;
+  homeSince = mark.since ?? mark.at;
+  homeKey = keyHere();
+}
+
+/** Where the app's own step on its way will land, and where it set out from. */
+let appStep: { from: number; to: number } | undefined;
 /**
- * How many of the tab's entries lie before the app's first (its place 0). An entry just written
- * by a page's load or a push is the tab's newest, which gives the count; it travels in the marks,
- * so a reload on an older entry still knows it.
+ * A step the hold took itself: back to `home` (`then`, the step out to take from there), or out of
+ * the app by `by` entries.
  */
-let lead = markOf(history.state)?.lead ?? history.length - 1 - home;
-/** An entry the app stands on never lies beyond the tab's last, whatever an older count says. */
-const canLeave = () => Math.min(lead, history.length - 1 - home) > 0;
-const markHere = () => ({ at: home, chapter: chapterNow(), lead });
-/** An undo is on its way back to `home`. */
-let returning = false;
-/** Where the app's own step on its way will land. */
-let appStep: number | undefined;
+let taking: { kind: 'return'; then?: number } | { kind: 'out'; by: number } | undefined;
 
 history.pushState = (state, unused, url) => {
-  home = (placeHere() ?? home) + 1;
+  const from = markHere();
   appStep = undefined;
-  original.pushState(marked(state, markHere()), unused, url);
-  // The browser drops a tab's oldest entries past its limit, and a tab's history can be cut.
-  const counted = Math.max(0, history.length - 1 - home);
-  if (counted !== lead) {
-    lead = counted;
-    original.replaceState(marked(state, markHere()), unused, url);
-  }
+  taking = undefined;
+  const at = (from?.at ?? home) + 1;
+  original.pushState(marked(state, markFor(at, at)), unused, url);
+  // The entry just written is the tab's newest, so the tab's length says how far it lies from the
+  // app's first; the browser drops the tab's oldest entries past its limit, so no fewer than its place.
+  const since = Math.max(at, history.length - 1 - lead);
+  if (since !== at) original.replaceState(marked(state, markFor(at, since)), unused, url);
+  standOn({ at, since });
 };
 history.replaceState = (state, unused, url) => {
-  home = placeHere() ?? home;
+  const here = markHere();
   appStep = undefined;
-  original.replaceState(marked(state, markHere()), unused, url);
+  taking = undefined;
+  if (here) standOn(here);
+  original.replaceState(marked(state, markFor(home, homeSince)), unused, url);
 };
 history.go = (delta = 0) => {
   const here = placeHere();
-  appStep = here === undefined ? undefined : here + delta;
-  original.go(delta);
+  appStep = here === undefined || delta === 0 ? undefined : { from: here, to: here + delta };
+  if (delta === 0) original.go(0);
+  else travel(delta);
 };
 history.back = () => history.go(-1);
 history.forward = () => history.go(1);
 
-if (!markOf(history.state)) history.replaceState(history.state, '');
+if (!loaded) history.replaceState(history.state, '');
+
+/** Takes the browser back to the entry the app stands on; `then` steps out from there. */
+function comeBack(here: number | undefined, then?: number) {
+  taking = { kind: 'return', then };
+  travel(here === undefined ? 1 : home - here, homeKey);
+}
 
 // Listeners of one event run in the order they were added, so this one must be added before the
 // navigation container subscribes to the browser's history: the app's links import this module.
 window.addEventListener('popstate', (event) => {
   const mark = markOf(event.state);
   const here = mark?.at;
-  if (appStep !== undefined && here === appStep) {
-    appStep = undefined;
-    home = here;
-    return;
-  }
-  if (holds === 0 && !returning) {
-    if (mark === undefined || !isLeftBehind(mark)) {
-      if (here !== undefined) home = here;
+  if (appStep && mark) {
+    const { from, to } = appStep;
+    if (here === to) {
+      appStep = undefined;
+      standOn(mark);
       return;
     }
-    if (mark.at < home && canLeave()) {
-      // A chapter's entries follow every earlier one's, so nothing of the driver's lies before
-      // this one: Back goes on past the app's entries and leaves it, as a phone's Back on its
-      // first screen does.
+    // Counted by the browser, the step passed a frame's entries as well and fell short: it goes on.
+    if ((here! - from) * (here! - to) < 0) {
       event.stopImmediatePropagation();
-      original.go(-(mark.at + 1));
+      travel(to - here!);
       return;
     }
+  }
+  if (taking?.kind === 'out') {
+    const { by } = taking;
+    taking = undefined;
+    if (mark && mark.at < home) {
+      // The step out fell short onto one of the app's own entries (entries a frame wrote, or the
+      // tab's oldest dropped since): the entries from this one to the app's first lie between as
+      // well. It goes on, again from the entry the app stands on.
+      event.stopImmediatePropagation();
+      comeBack(here, by + (mark.since ?? mark.at) + 1);
+      return;
+    }
+    // Anything else is the driver's own step after a step out that had nowhere to go.
+  }
+  if (holds === 0 && taking === undefined) {
+    if (mark === undefined || !isLeftBehind(mark)) {
+      if (mark) standOn(mark);
+      return;
+    }
+    event.stopImmediatePropagation();
+    // A chapter's entries follow every earlier one's, so nothing of the driver's lies before this
+    // one: Back goes on past the app's entries and leaves it, as a phone's Back on its first screen
+    // does. The way out is counted from the entry the app stands on, where the distance to the
+    // app's first entry is known; and should nothing lie there any more, the step has nowhere to
+    // go and the browser stays where the app stands.
+    comeBack(here, mark.at < home && lead > 0 ? homeSince + 1 : undefined);
+    return;
   }
   event.stopImmediatePropagation();
   // An entry without a mark (one the browser added for an address fragment) counts as one Back,
   // and the step after an undo as the undo arriving. Forward onto an entry of an earlier chapter
   // (Login, ahead of Home after the sign-in) comes back the same way, and so does Back onto one
   // where there is nothing before the app to leave to.
-  const undo = here !== undefined ? home - here : returning ? 0 : 1;
-  returning = undo !== 0;
-  if (returning) original.go(undo);
+  if (taking?.kind === 'return' && (here === home || here === undefined)) {
+    const then = here === home ? taking.then : undefined;
+    taking = then === undefined ? undefined : { kind: 'out', by: then };
+    if (then !== undefined) original.go(-then);
+    return;
+  }
+  comeBack(here, taking?.kind === 'return' ? taking.then : undefined);
 });
 
 /**
