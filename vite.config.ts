@@ -166,8 +166,9 @@ export default defineConfig({
           environment: 'node',
           include: ['e2e/**/*.test.ts'],
           globalSetup: ['e2e/global-setup.ts'],
-          // Each file drives a browser of its own, several processes strong: a file a core starves
-          // them all, and long journeys then run past their time on a machine that is merely busy.
+          // Each file drives a browser of its own, several processes strong: with as many files at
+          // once as the machine has cores, they starve each other, and long journeys then run past
+          // their time on a machine that is merely busy.
           maxWorkers: '50%',
           testTimeout: 60_000,
           hookTimeout: 60_000,

@@ -13,9 +13,11 @@ import {
   setupApp,
   WAIT_MS,
 } from './harness';
+import { SIGN_UP_SCREENS, signUpSteps } from './signUpSteps';
 
 // Going back in the browser (Back, or the phone's back gesture), during and after sign-in.
 const app = setupApp();
+const { signUpToHome } = signUpSteps(app);
 
 const tokenStored = (page: Page) => page.evaluate(() => localStorage.getItem('secure:token') !== null);
 const loginButton = (page: Page) => screen(page, 'Login').getByRole('button', { name: 'Нэвтрэх' });
@@ -238,5 +240,28 @@ it.each([
     await openRoute(page, 'Notif', { title: 'Мэдэгдэл' });
     await arriveAt(page, 'Notif');
     await backTo(page, 'Notif', 'Home');
+  },
+);
+
+it.each([
+  ['a tab that begins with the app', openInNewTab],
+  ['a tab whose pages before the app were cut away', openAndCutBefore],
+])(
+  "in %s, signed up through the sign-on page's link: Back on Home stays there, Back from a screen opened since goes back to it and Back again stays; signed out, Back from Login goes back to the welcome screen",
+  async (_, openTab) => {
+    const page = await openTab();
+    await signUpToHome(page);
+    // The link moved the web view's frame, which wrote an entry of its own among the sign-up's.
+    await staysOn(page, 'Home', SIGN_UP_SCREENS, () => page.goBack());
+    await openRoute(page, 'Notif', { title: 'Мэдэгдэл' });
+    await arriveAt(page, 'Notif');
+    await backTo(page, 'Notif', 'Home');
+    await staysOn(page, 'Home', SIGN_UP_SCREENS, () => page.goBack());
+
+    await signOutFromProfile(page);
+    await staysOn(page, 'OnBoarding', [...SIGNED_IN, ...SIGN_UP_SCREENS.slice(1)], () => page.goBack());
+    await page.getByText('Нэвтрэх', { exact: true }).last().click();
+    await arriveAt(page, 'Login');
+    await backTo(page, 'Login', 'OnBoarding');
   },
 );

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { LoggedPart, LoggedRequest } from '../operator/types';
 import { SIGN_ON_CLIENT_ID, TERMS_PATH } from '../operator/routes/registration';
 import { signOnScope } from '../src/screens/account/signup/signOn';
@@ -18,20 +18,18 @@ import {
   WAIT_MS,
 } from './harness';
 import { runInSteps, until } from './rideSteps';
+import { NEW_MOBILE, PASSWORD, SIGN_UP_SCREENS, signUpSteps } from './signUpSteps';
 
 const app = setupApp();
-const SIGN_UP_SCREENS = [
-  'OnBoarding',
-  'VerifyPhone',
-  'VerifyOTP',
-  'SignInIsdan',
-  'SignInDan',
-  'SignIn',
-  'SignInService',
-].map((route) => `screen-${route}`);
-const NEW_MOBILE = '88001122';
-const PASSWORD = 'abcd1234';
-
+const {
+  lastCode,
+  verifyNewNumber,
+  signOnFrame,
+  typeInto,
+  signUpWithSignOn,
+  registrationToken,
+  everyStepDone,
+} = signUpSteps(app);
 type Options = Parameters<typeof app.open>[1];
 
 async function open(options: Options = {}) {
@@ -49,57 +47,7 @@ const partNames = (parts: LoggedPart[] | undefined) => (parts ?? []).map((part) 
 const control = <T>(page: Page, script: string) => page.evaluate(script) as Promise<T>;
 const flash = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 
-async function lastCode(mobile: string): Promise<string> {
-  return ((await app.sim('GET', `/__sim/otp?mobile=${mobile}`)) as { code: string }).code;
-}
-
-/** OnBoarding → VerifyPhone with the consent ticked → the code from the stand-in → SignInIsdan. */
-async function verifyNewNumber(page: Page, mobile = NEW_MOBILE) {
-  await screen(page, 'OnBoarding').waitFor();
-  await page.getByText('Бүртгүүлэх', { exact: true }).first().click();
-  await arriveAt(page, 'VerifyPhone');
-  await page.getByTestId('verify-phone-number').fill(mobile);
-  const next = screen(page, 'VerifyPhone').getByRole('button', { name: 'Үргэлжлүүлэх' });
-  expect(await next.isDisabled()).toBe(true);
-  await page.getByTestId('verify-phone-consent').click();
-  await next.click();
-  await arriveAt(page, 'VerifyOTP');
-  await page.getByTestId('code-field-input').fill(await lastCode(mobile));
-  await screen(page, 'VerifyOTP').getByRole('button', { name: 'Үргэлжлүүлэх' }).click();
-  await arriveAt(page, 'SignInIsdan');
-}
-
-const signOnFrame = async (page: Page): Promise<Frame> => {
-  const handle = await page.getByTestId('sign-on-page').locator('iframe').elementHandle();
-  return (await handle!.contentFrame())!;
-};
 const frameAddress = (page: Page) => page.getByTestId('sign-on-page').locator('iframe').getAttribute('src');
-
-async function typeInto(page: Page, testID: string, text: string) {
-  await page.getByTestId(testID).click();
-  await page.keyboard.type(text);
-}
-
-/** The whole sign-up through the sign-on page, ending on the hub; gives the registration token. */
-async function signUpWithSignOn(page: Page): Promise<string> {
-  await verifyNewNumber(page);
-  await page.getByRole('button', { name: 'Дан ашиглах' }).click();
-  await arriveAt(page, 'SignInDan');
-  await (await signOnFrame(page)).getByText('Нэвтрэх').click();
-  await arriveAt(page, 'SignIn');
-  await typeInto(page, 'signin-password', PASSWORD);
-  await typeInto(page, 'signin-repassword', PASSWORD);
-  await page.getByRole('button', { name: 'Хадгалах' }).click();
-  await arriveAt(page, 'SignInService');
-  await expect.poll(async () => (await calls('')).length).toBeGreaterThan(0);
-  return registrationToken();
-}
-
-/** The bearer the hub's record call carried: the token the registration answered with. */
-async function registrationToken(): Promise<string> {
-  const [record] = (await calls('')).slice(-1);
-  return record.headers.authorization.replace(/^Bearer /, '');
-}
 
 const picks = mkdtempSync(path.join(tmpdir(), 'e2e-picks-'));
 afterAll(() => rmSync(picks, { recursive: true, force: true }));
@@ -319,41 +267,7 @@ describe('finish', () => {
   it('the new driver with every step done applies for taxi, finishes with the registration token, and Back on Home leaves the app', async () => {
     const page = await open({ clock: true, init: recordScreens });
     const token = await signUpWithSignOn(page);
-    await app.sim('POST', '/__sim/world', {
-      drivers: {
-        [NEW_MOBILE]: {
-          accounts: [
-            {
-              id: 7,
-              accountnum: '5000111222',
-              accountname: 'Болд',
-              bank: { id: 1, name: 'Хаан банк', image: 'banks/bank-1.svg' },
-            },
-          ],
-          driver_info: {
-            passport: 'documents/passport.svg',
-            passport_b: 'documents/passport-back.svg',
-            license: 'documents/license.svg',
-            license_b: 'documents/license-back.svg',
-            signature_img: 'documents/signature.svg',
-          },
-          car: {
-            id: 21,
-            number: '1234УБА',
-            certificate: 'cars/certificate.svg',
-            certificate_b: 'cars/certificate-back.svg',
-            image: 'cars/front.svg',
-            image_back: 'cars/back.svg',
-          },
-        },
-      },
-    });
-    // New parameters while the hub has focus read the record again.
-    await control(
-      page,
-      `window.__platform.navigation.navigate('SignInService', ${JSON.stringify({ token })})`,
-    );
-    await expect.poll(async () => (await calls('registration-service')).length).toBe(2);
+    await everyStepDone(page, token);
     await page.getByTestId('service-1').click();
     for (const id of [1, 2, 3, 4, 5]) {
       const row = page.getByTestId(`step-${id}`);

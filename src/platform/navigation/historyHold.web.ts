@@ -23,8 +23,9 @@ import { navigationRef } from '.';
 
 /**
  * `at`: the entry's place among the app's entries; `lead`: how many of the tab's entries lay before
- * the app's first when the app first loaded in the tab; `since`: how many lie between the app's
- * first and this one, a frame's among them, as far as the tab's length told when it was written.
+ * the app's first when the app first loaded in the tab; `since`: how many of the tab's entries,
+ * a frame's among them, this one lies past the app's first, as far as the tab's length told when
+ * it was written.
  */
 type Mark = { at: number; chapter?: number; lead?: number; since?: number };
 const MARK = 'appEntry';
