@@ -66,7 +66,7 @@ export class BrowserTab {
   private pending = 0;
   private settling: (() => void)[] = [];
   private arriving: (() => void)[] = [];
-  /** The screens of the entries the browser arrived on, as the page before them, in order. */
+  /** The screens of the entries the browser arrived on, in order ("before the app" for a page before it). */
   readonly arrivals: string[] = [];
   /** The browser went to the page before the app: the app is gone. */
   left = false;
@@ -99,12 +99,6 @@ export class BrowserTab {
   /** A web view's page follows a link: a step of the frame's on the entry the app stands on. */
   frameMove() {
     this.addStep(this.entryHere);
-  }
-
-  /** The tab keeps only the step it stands on (as the browser's tools can cut it). */
-  cut() {
-    this.steps = [this.entryHere];
-    this.index = 0;
   }
 
   traverse(delta: number) {
