@@ -259,7 +259,8 @@ it.each([
     await staysOn(page, 'Home', SIGN_UP_SCREENS, () => page.goBack());
 
     await signOutFromProfile(page);
-    await staysOn(page, 'OnBoarding', [...SIGNED_IN, ...SIGN_UP_SCREENS.slice(1)], () => page.goBack());
+    const signUpAfterWelcome = SIGN_UP_SCREENS.filter((seen) => seen !== 'screen-OnBoarding');
+    await staysOn(page, 'OnBoarding', [...SIGNED_IN, ...signUpAfterWelcome], () => page.goBack());
     await page.getByText('Нэвтрэх', { exact: true }).last().click();
     await arriveAt(page, 'Login');
     await backTo(page, 'Login', 'OnBoarding');

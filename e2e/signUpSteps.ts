@@ -1,6 +1,5 @@
 import { expect } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import type { LoggedRequest } from '../operator/types';
 import { answer, arriveAt, openRoute, screen, type setupApp } from './harness';
 
 // A new number's sign-up as a driver takes it: the code, the sign-on page inside the web view
@@ -22,9 +21,6 @@ export const SIGN_UP_SCREENS = [
 type App = ReturnType<typeof setupApp>;
 
 export function signUpSteps(app: App) {
-  const calls = async (path: string) =>
-    (await app.requests()).filter((request: LoggedRequest) => request.path === `/api/driver/${path}`);
-
   async function lastCode(mobile: string): Promise<string> {
     return ((await app.sim('GET', `/__sim/otp?mobile=${mobile}`)) as { code: string }).code;
   }
@@ -57,7 +53,7 @@ export function signUpSteps(app: App) {
 
   /** The bearer the hub's record call carried: the token the registration answered with. */
   async function registrationToken(): Promise<string> {
-    const [record] = (await calls('')).slice(-1);
+    const [record] = (await app.calls('')).slice(-1);
     return record.headers.authorization.replace(/^Bearer /, '');
   }
 
@@ -72,7 +68,7 @@ export function signUpSteps(app: App) {
     await typeInto(page, 'signin-repassword', PASSWORD);
     await page.getByRole('button', { name: 'Хадгалах' }).click();
     await arriveAt(page, 'SignInService');
-    await expect.poll(async () => (await calls('')).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await app.calls('')).length).toBeGreaterThan(0);
     return registrationToken();
   }
 
@@ -107,10 +103,10 @@ export function signUpSteps(app: App) {
         },
       },
     });
-    const reads = (await calls('registration-service')).length;
+    const reads = (await app.calls('registration-service')).length;
     // New parameters while the hub has focus read the record again.
     await openRoute(page, 'SignInService', { token });
-    await expect.poll(async () => (await calls('registration-service')).length).toBe(reads + 1);
+    await expect.poll(async () => (await app.calls('registration-service')).length).toBe(reads + 1);
   }
 
   /** The whole sign-up through the sign-on page, the taxi service applied for and finished: on Home. */

@@ -64,8 +64,10 @@ async function startIn(options: TabOptions = {}) {
 const screenHere = () => screenOf(tab.history.state);
 
 /** A step of the driver's (the browser's buttons), which the app's own `history.go` is not. */
-async function driverStep(delta: number) {
+const browserGo = (delta: number) =>
   (Object.getPrototypeOf(tab.history) as History).go.call(tab.history, delta);
+async function driverStep(delta: number) {
+  browserGo(delta);
   await tab.settle();
 }
 
@@ -122,16 +124,20 @@ async function signedInAndOutFromProfile() {
   signOut('welcome again');
 }
 
-/**
- * A new number signed up through the sign-on page, whose link moves the web view's frame, and
- * finished: the root stack reset to the signed-in stack, Home written over the personal data's
- * entry, where the navigation container goes back to.
- */
-async function signedUpThroughSignOn({ formsBetween = 0 } = {}) {
+/** A new number on the sign-on page, whose link moved the web view's frame: an entry of its own. */
+function throughSignOnLink() {
   root.name = 'OnBoarding';
   write('welcome');
   push('verify', 'sign-on');
   tab.frameMove();
+}
+
+/**
+ * The sign-up through the sign-on page, finished: the root stack reset to the signed-in stack,
+ * Home written over the personal data's entry, where the navigation container goes back to.
+ */
+async function signedUpThroughSignOn({ formsBetween = 0 } = {}) {
+  throughSignOnLink();
   for (let form = 1; form <= formsBetween; form += 1) push(`form ${form}`);
   push('personal data', 'hub');
   await signIn('home');
@@ -208,7 +214,7 @@ describe("the browser's history under a hold", () => {
   it("an undo still on its way when released lands unheard, and the next Back is the app's", async () => {
     release = app.holdHistory();
     const arrived = tab.arrived();
-    (Object.getPrototypeOf(tab.history) as History).go.call(tab.history, -1);
+    browserGo(-1);
     await arrived;
     // Back online at once: the undo is still on its way.
     release();
@@ -353,10 +359,7 @@ describe.each([
 ])("the app's own steps over a frame's entries%s", (_, navigationApi) => {
   beforeEach(async () => {
     await startIn({ navigationApi });
-    root.name = 'OnBoarding';
-    write('welcome');
-    push('verify', 'sign-on');
-    tab.frameMove();
+    throughSignOnLink();
     push('personal data', 'hub');
     forgetSteps();
   });
@@ -378,10 +381,7 @@ describe.each([
 });
 
 it("the header's back arrow on a screen whose page followed a link goes back past the frame's entries", async () => {
-  root.name = 'OnBoarding';
-  write('welcome');
-  push('verify', 'sign-on');
-  tab.frameMove();
+  throughSignOnLink();
   forgetSteps();
   await appStep();
   expect(app.heard).toEqual(['verify']);
