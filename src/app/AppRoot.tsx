@@ -7,7 +7,7 @@ import { Feedback } from '@/component';
 import { activateKeepAwake } from '@/platform/keep-awake';
 import { onNetworkChange } from '@/platform/network';
 import { GlobalProvider, NotificationListner, SocketProvider } from '@/store';
-import { appLinking } from '@/app/navigation/appLinking';
+import { appInitialState, appLinking } from '@/app/navigation/appLinking';
 import { ConnectionContext, isOnline } from './connection';
 // Browser builds let tests open any route directly; phones get nothing.
 import '@/platform/navigation/controls';
@@ -19,6 +19,7 @@ LogBox.ignoreAllLogs();
 /** The root of the app: navigation with its links, the store, the socket and the flash host. */
 export default function AppRoot() {
   const [connected, setConnected] = useState(true);
+  const [initialState] = useState(appInitialState);
 
   useEffect(() => {
     NotificationListner();
@@ -32,6 +33,7 @@ export default function AppRoot() {
     <NavigationContainer
       ref={navigationRef}
       linking={appLinking}
+      initialState={initialState}
       navigationInChildEnabled
       // The page keeps the app's name as its title.
       documentTitle={{ enabled: false }}

@@ -1,8 +1,7 @@
 // The browser's side of the app's links: the address bar is the link and follows the screens.
 // Phones only open links (linking.ts), so this stays out of their bundle.
-import { findFocusedRoute, getPathFromState, type LinkingOptions } from '@react-navigation/native';
-import type { RootStackParamList } from '@/store/routes';
-import { linkConfig, linkStateFromPath, webLinkBase, webLinkPrefix } from './linking';
+import { findFocusedRoute, getPathFromState } from '@react-navigation/native';
+import { linkConfig, webLinkBase } from './linking';
 
 /**
  * The browser address for a navigation state: the link path while the sign-on page is in front,
@@ -21,14 +20,4 @@ export function browserPathFromState(
   query.delete('state');
   const rest = query.toString();
   return rest ? `/?${rest}` : '/';
-}
-
-/** Deep-link options in the browser, where the address bar is the link and follows the screens. */
-export function browserLinking(origin: string, loadedSearch: string): LinkingOptions<RootStackParamList> {
-  return {
-    prefixes: [webLinkPrefix(origin)],
-    config: linkConfig,
-    getStateFromPath: (path) => linkStateFromPath(path),
-    getPathFromState: (state) => browserPathFromState(state, loadedSearch),
-  };
 }

@@ -73,26 +73,34 @@ function saveChapter(next: Chapter) {
   }
 }
 
-/** The name of the screen at the bottom of the root stack. */
-const rootName = () => (navigationRef.isReady() ? navigationRef.getRootState()?.routes[0]?.name : undefined);
+/** The route at the bottom of the root stack. */
+const rootBottom = () => (navigationRef.isReady() ? navigationRef.getRootState()?.routes[0] : undefined);
 
-/** The bottom screen the page started with, and whether the bottom has been another since. */
+/** The bottom route the page started with, and the one at the bottom since it left. */
 let startRoot: string | undefined;
-let startLeft = false;
+let bottomNow: string | undefined;
 
 /**
  * The chapter the app stands in now. The screen a page starts on (the start-up screen, before it
  * hands over to Home or the welcome screen) belongs to whichever chapter stands, so a reload that
- * comes back to the same bottom screen stays in it.
+ * comes back to the same bottom screen stays in it. After that, any new bottom route opens a new
+ * chapter, the same screen anew too: a sign-out in the sign-up resets the stack to the welcome
+ * screen that was already at its bottom, and the sign-up's entries are no longer the driver's.
  */
 function chapterNow(): number {
-  const root = rootName();
-  if (root === undefined) return chapter.count;
-  startRoot ??= root;
-  if (root === startRoot && !startLeft) return chapter.count;
-  startLeft = true;
-  if (chapter.root === undefined) saveChapter({ count: chapter.count, root });
-  else if (chapter.root !== root) saveChapter({ count: chapter.count + 1, root });
+  const bottom = rootBottom();
+  if (bottom === undefined) return chapter.count;
+  // Route keys are new on every load; within one they tell a screen opened anew from the same one.
+  const id = bottom.key ?? bottom.name;
+  startRoot ??= id;
+  if (bottomNow === undefined) {
+    if (id === startRoot) return chapter.count;
+    if (chapter.root === undefined) saveChapter({ count: chapter.count, root: bottom.name });
+    else if (chapter.root !== bottom.name) saveChapter({ count: chapter.count + 1, root: bottom.name });
+  } else if (id !== bottomNow) {
+    saveChapter({ count: chapter.count + 1, root: bottom.name });
+  }
+  bottomNow = id;
   return chapter.count;
 }
 
