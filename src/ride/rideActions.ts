@@ -4,7 +4,7 @@ import { apiPath } from '@/store/result';
 import type { RequestResult, RideRequest } from '@/store/types';
 import { getLive, getRide, patchRide } from './rideHolder';
 import type { RideCore } from './rideCore';
-import { closedTripCode, type DeclineState, type TripCodeState } from './rideState';
+import { closedTripCode, usableId, type DeclineState, type RequestId, type TripCodeState } from './rideState';
 import { routeFromDirection } from './route';
 import { checkTripCode } from './tripCode';
 
@@ -29,16 +29,10 @@ export const COMPLETION_DIALOG = {
 
 export const TRIP_DONE_FLASH = 'Аялал дууслаа';
 
-type Id = number | string;
-const usableId = (value: unknown): Id | undefined =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
-    ? value
-    : undefined;
-
 export function createRideActions(core: RideCore, deps: ActionDeps) {
   const { request } = core.deps;
   // The request whose trip finished last: stands in when the stored answer no longer carries it.
-  let finishedRequestId: Id | undefined;
+  let finishedRequestId: RequestId | undefined;
 
   const position = () => {
     const fix = getLive().lastFix;
@@ -80,7 +74,7 @@ export function createRideActions(core: RideCore, deps: ActionDeps) {
 
   const confirmComplete = async (): Promise<RequestResult | undefined> => {
     const current = core.currentRequest();
-    const trail = await core.trail.readTrail();
+    const trail = await core.trail.readTrail(current?.id);
     // The stored trail's fields go over the body; a trail without its request id keeps the current one.
     const body = { request_id: current?.id, action: 6, ...trail };
     if (usableId(body.request_id) === undefined) body.request_id = current?.id;

@@ -147,4 +147,37 @@ describe('the operations around the ride', () => {
       body: { request_id: 9, action: 6, latitude: 47.9, rd_start_complete_lat_long: [] },
     });
   });
+
+  const point = { latitude: 47.9, longitude: 106.9, heading: 0, timestamp: 1 };
+  const storedTrail = (requestId: unknown) => ({
+    ...point,
+    request_id: requestId,
+    rd_start_complete_lat_long: [point],
+  });
+  it.each([
+    ["another request's trail: without it", 8, 9, { request_id: 9, action: 6 }],
+    ["the request's own trail: laid over", 9, 9, { action: 6, ...storedTrail(9) }],
+    ["the request's own trail, its id sent as text: laid over", 9, '9', { action: 6, ...storedTrail(9) }],
+    ['a trail while the request has no id: laid over', 8, undefined, { action: 6, ...storedTrail(8) }],
+  ])('the completion with %s', async (_name, storedId, currentId, body) => {
+    const storage = memoryStorage();
+    storage.values.set('trackHistory', JSON.stringify(storedTrail(storedId)));
+    const { actions } = setup(storage);
+    // The answer is read as it comes: its id may be text, whatever the type says.
+    const request = { id: currentId as number | undefined, status: 'started' };
+    state = { resCheckStatus: { success: true, request } };
+    await actions.confirmComplete();
+    expect(calls[0]).toMatchObject({ url: 'driver-action' });
+    expect(calls[0].body).toEqual(body);
+  });
+
+  it("the cash after a completion that left another request's trail out is asked for the current one", async () => {
+    const storage = memoryStorage();
+    storage.values.set('trackHistory', JSON.stringify(storedTrail(8)));
+    const { actions } = setup(storage);
+    state = { resCheckStatus: { success: true, request: { id: 9, status: 'started' } } };
+    await actions.confirmComplete();
+    await actions.handlePaid();
+    expect(urls()).toContain('paid-cash?id=9');
+  });
 });

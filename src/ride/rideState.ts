@@ -89,6 +89,15 @@ export const initialRideState: RideState = {
   reservedTripDet: false,
 };
 
+/** A request id as the service sends it: a number, or at times its text. */
+export type RequestId = number | string;
+
+/** The id, or undefined where there is none to act on (missing, null, empty text, not a number). */
+export const usableId = (value: unknown): RequestId | undefined =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
+    ? value
+    : undefined;
+
 /** Whether the request is a delivery: "Delivery" in its service type's ride type or its own. */
 export function driveTypeOf(request: RideRequest | null | undefined): DriveType {
   if (!isRecord(request)) return 1;

@@ -144,6 +144,26 @@ describe('the trail step', () => {
     expect(stored()?.rd_start_complete_lat_long).toHaveLength(6);
   });
 
+  // The phone holds a trail with one point at 47.0; the running trip is 41 unless none is known.
+  it.each([
+    ['another request: a fresh trail of 41', 40, 41, 41, [47.5]],
+    ['the same request: it goes on', 41, 41, 41, [47, 47.5]],
+    ['the same request stored as text: it goes on', '41', 41, 41, [47, 47.5]],
+    ['no request id: it goes on', undefined, 41, 41, [47, 47.5]],
+    ['another request while the step knows none: it goes on', 40, undefined, undefined, [47, 47.5]],
+  ])('a stored trail of %s', async (_name, storedId, stepId, postedId, latitudes) => {
+    const point = { latitude: 47, longitude: 106.9, heading: 0, timestamp: 1 };
+    const { trail, posted } = setup({
+      requestId: stepId,
+      stored: JSON.stringify({ ...point, request_id: storedId, rd_start_complete_lat_long: [point] }),
+    });
+    fix(47.5);
+    await trail.handleTrackDriver();
+    expect(posted).toHaveLength(1);
+    expect(posted[0].request_id).toBe(postedId);
+    expect(posted[0].rd_start_complete_lat_long.map((p) => p.latitude)).toEqual(latitudes);
+  });
+
   it('a step in flight when the trip starts cannot write the old trail back', async () => {
     const { trail, stored } = setup({
       requestId: 41,

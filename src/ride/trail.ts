@@ -5,6 +5,7 @@ import type { LocationFix } from '@/platform/location/api';
 import { httpFailureStatus, isRecord } from '@/store/result';
 import type { RequestResult, StoreOperations, TrackHistory, TrackPoint } from '@/store/types';
 import { getLive, getRide } from './rideHolder';
+import { usableId } from './rideState';
 
 export const TRAIL_KEY = 'trackHistory';
 export const TRAIL_MODEL = 'updaterideinfowithlocaldata';
@@ -18,6 +19,19 @@ export function parseTrail(text: string | null): TrackHistory | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * Whether the stored trail is the trip of `requestId`. One of another request (an earlier trip's,
+ * left when the next one was started on another phone, or the last driver's) must not go into this
+ * trip's fare and distance. Where either id is not known the trail is taken as this trip's, as it
+ * always was, so no point of a running trip is lost on a guess. Ids compare as text: the app stores
+ * numbers, but the service may send the same id as text.
+ */
+export function trailBelongsTo(trail: TrackHistory, requestId: unknown): boolean {
+  const own = usableId(trail.request_id);
+  const wanted = usableId(requestId);
+  return own === undefined || wanted === undefined || String(own) === String(wanted);
 }
 
 /** The same fix again: the ten-second task and the status timer can both step on one fix. */
@@ -80,8 +94,11 @@ export interface TrailDeps {
 export interface Trail {
   /** One trail step; `id` stands in when the stored status answer has no current request. */
   handleTrackDriver(id?: number): Promise<void>;
-  /** The stored trail for the completion, read after every step queued before it. */
-  readTrail(): Promise<TrackHistory | null>;
+  /**
+   * The stored trail for the completion of `requestId`, read after every step queued before it;
+   * null when another request's is stored.
+   */
+  readTrail(requestId?: unknown): Promise<TrackHistory | null>;
   /** Trip start: the old trail goes, after any step already queued. */
   clearTrail(): Promise<void>;
 }
@@ -92,6 +109,13 @@ export function createTrail(deps: TrailDeps): Trail {
     const run = queue.then(work, work);
     queue = run.catch(() => undefined);
     return run;
+  };
+
+  // Text that does not read as a trail, or another request's, counts as none: a step starts a fresh
+  // trail rather than blocking every upload or mixing two trips, and the completion goes without.
+  const storedTrailOf = async (requestId: unknown) => {
+    const stored = parseTrail(await deps.storage.getItem(TRAIL_KEY));
+    return stored && trailBelongsTo(stored, requestId) ? stored : null;
   };
 
   const upload = async (trail: TrackHistory) => {
@@ -111,16 +135,15 @@ export function createTrail(deps: TrailDeps): Trail {
       const trail = await serial(async () => {
         const { lastFix, heading } = getLive();
         if (!lastFix) return null;
-        // Text that does not read as a trail starts a fresh one rather than blocking every upload.
-        const stored = parseTrail(await deps.storage.getItem(TRAIL_KEY));
-        const next = nextTrail(stored, lastFix, heading, deps.currentRequestId() ?? id);
+        const requestId = deps.currentRequestId() ?? id;
+        const next = nextTrail(await storedTrailOf(requestId), lastFix, heading, requestId);
         await deps.storage.setItem(TRAIL_KEY, JSON.stringify(next));
         return next;
       });
       // The upload stays outside the queue: a slow answer must not hold up the next point.
       if (trail) await upload(trail);
     },
-    readTrail: () => serial(async () => parseTrail(await deps.storage.getItem(TRAIL_KEY))),
+    readTrail: (requestId) => serial(() => storedTrailOf(requestId)),
     clearTrail: () => serial(async () => void (await deps.storage.removeItem(TRAIL_KEY))),
   };
 }
