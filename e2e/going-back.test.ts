@@ -7,58 +7,19 @@ import {
   leavesWithBack,
   logIn,
   openRoute,
-  recordScreens,
   screen,
-  screensSeen,
   setupApp,
-  WAIT_MS,
 } from './harness';
+import { goingBackSteps } from './goingBackSteps';
 import { SIGN_UP_SCREENS, signUpSteps } from './signUpSteps';
 
 // Going back in the browser (Back, or the phone's back gesture), during and after sign-in.
 const app = setupApp();
 const { signUpToHome } = signUpSteps(app);
+const { tokenStored, open, openInNewTab, openAndCutBefore, entry, seenOf, staysOn, backTo } =
+  goingBackSteps(app);
 
-const tokenStored = (page: Page) => page.evaluate(() => localStorage.getItem('secure:token') !== null);
 const loginButton = (page: Page) => screen(page, 'Login').getByRole('button', { name: 'Нэвтрэх' });
-
-async function open() {
-  const page = await app.open('/', { init: recordScreens });
-  page.setDefaultTimeout(WAIT_MS);
-  return page;
-}
-
-/**
- * The app in a tab whose history begins with it, as a link opened in a new tab is: nothing lies
- * before the app for Back to leave to. The page that opened it closes.
- */
-async function openInNewTab() {
-  const opener = await app.open('/');
-  const context = opener.context();
-  await context.addInitScript(recordScreens);
-  const [page] = await Promise.all([
-    context.waitForEvent('page'),
-    opener.evaluate((url) => void window.open(url, '_blank', 'noopener'), opener.url()),
-  ]);
-  await opener.close();
-  page.setDefaultTimeout(WAIT_MS);
-  await arriveAt(page, 'OnBoarding');
-  expect(await page.evaluate(() => history.length)).toBe(1);
-  return page;
-}
-
-/**
- * The app in a tab whose entries before it are cut away once it has started (the browser keeps
- * only so many), so what the app counted before it at its start no longer holds.
- */
-async function openAndCutBefore() {
-  const page = await open();
-  await arriveAt(page, 'OnBoarding');
-  const devtools = await page.context().newCDPSession(page);
-  await devtools.send('Page.resetNavigationHistory');
-  expect(await page.evaluate(() => history.length)).toBe(1);
-  return page;
-}
 
 it('the signed-in stack is the bottom of history: Back leaves the app rather than open OnBoarding', async () => {
   const page = await open();
@@ -104,41 +65,11 @@ it('a login answer that comes after the driver went back opens nothing, and a ne
   expect(await tokenStored(page)).toBe(false);
 });
 
-/** The history entry the browser stands on. */
-const entry = (page: Page) => page.evaluate(() => JSON.stringify(history.state));
 const SIGNED_OUT = ['screen-OnBoarding', 'screen-Login'];
-/** The screens of `others` noted by `recordScreens` so far. */
-const seenOf = async (page: Page, others: readonly string[]) =>
-  (await screensSeen(page)).filter((seen) => others.includes(seen));
-
-/**
- * Takes the browser's `step` on `route` and fails unless the driver stays there: no screen of
- * `others` shows, even for a moment, and the history stands where it stood.
- */
-async function staysOn(page: Page, route: string, others: readonly string[], step: () => Promise<unknown>) {
-  const here = await entry(page);
-  await forgetScreensSeen(page);
-  await step();
-  await expect.poll(() => entry(page)).toBe(here);
-  // The app would have heard the step within a drawn frame or two.
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-  expect(await seenOf(page, others)).toEqual([]);
-  await screen(page, route).waitFor();
-}
-
 /** As `staysOn`, on Home and signed in, with no screen of the signed-out app on the way. */
 async function staysOnHome(page: Page, step: () => Promise<unknown>) {
   await staysOn(page, 'Home', SIGNED_OUT, step);
   expect(await tokenStored(page)).toBe(true);
-}
-
-/** Back from `route` goes back to `beneath`, as the app's own back arrow does. */
-async function backTo(page: Page, route: string, beneath: string) {
-  await page.goBack();
-  await screen(page, route).waitFor({ state: 'detached' });
-  await arriveAt(page, beneath);
 }
 
 const SIGNED_IN = ['screen-Home', 'screen-Profile'];

@@ -57,13 +57,18 @@ export function signUpSteps(app: App) {
     return record.headers.authorization.replace(/^Bearer /, '');
   }
 
-  /** The whole sign-up through the sign-on page, ending on the hub; gives the registration token. */
-  async function signUpWithSignOn(page: Page): Promise<string> {
+  /** A new number through the sign-on page's link, up to the personal-data form. */
+  async function signOnToPersonalData(page: Page) {
     await verifyNewNumber(page);
     await page.getByRole('button', { name: 'Дан ашиглах' }).click();
     await arriveAt(page, 'SignInDan');
     await (await signOnFrame(page)).getByText('Нэвтрэх').click();
     await arriveAt(page, 'SignIn');
+  }
+
+  /** The whole sign-up through the sign-on page, ending on the hub; gives the registration token. */
+  async function signUpWithSignOn(page: Page): Promise<string> {
+    await signOnToPersonalData(page);
     await typeInto(page, 'signin-password', PASSWORD);
     await typeInto(page, 'signin-repassword', PASSWORD);
     await page.getByRole('button', { name: 'Хадгалах' }).click();
@@ -126,6 +131,7 @@ export function signUpSteps(app: App) {
     signOnFrame,
     typeInto,
     registrationToken,
+    signOnToPersonalData,
     signUpWithSignOn,
     everyStepDone,
     signUpToHome,

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { color, Display, Feedback, tw } from '@/component';
@@ -19,7 +19,10 @@ export function RegistrationTopBar({ title, onBack }: RegistrationTopBarProps) {
 
   const handleConfirm = () => {
     setAsking(false);
-    void handleLogOut({ clearModel, replace: (route) => navigation.dispatch(StackActions.replace(route)) });
+    void handleLogOut({
+      clearModel,
+      restartAt: (route) => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] })),
+    });
   };
 
   return (
