@@ -5,10 +5,14 @@ import { BrowserTab, type TabOptions } from '../../../test/browserTab';
 // does, with the entries a web view's frame writes and the limit of 50. Unless a case says so, the
 // tab has the Navigation API, as Chromium has.
 
-// The screen at the bottom of the root stack, as the navigation container would answer it.
-const root = vi.hoisted(() => ({ name: 'Main' }));
+// The screen at the bottom of the root stack, as the navigation container would answer it; a key
+// only where a case opens the same screen anew.
+const root = vi.hoisted(() => ({ name: 'Main', key: undefined as string | undefined }));
 vi.mock('.', () => ({
-  navigationRef: { isReady: () => true, getRootState: () => ({ routes: [{ name: root.name }] }) },
+  navigationRef: {
+    isReady: () => true,
+    getRootState: () => ({ routes: [{ name: root.name, key: root.key }] }),
+  },
 }));
 
 type App = {
@@ -56,6 +60,7 @@ async function loadApp(): Promise<App> {
  */
 async function startIn(options: TabOptions = {}) {
   root.name = 'Splash';
+  root.key = undefined;
   tab = new BrowserTab(options);
   app = await loadApp();
   write('splash');
@@ -288,6 +293,27 @@ describe('entries of an earlier sign-in and of the signed-out screens', () => {
     expect(tab.arrivals).toEqual(['notifications', 'welcome reloaded']);
     expect(app.heard).toEqual([]);
   });
+});
+
+describe('signed out in the sign-up, where the welcome screen was already at the bottom', () => {
+  // The stack reset to a welcome screen of its own: the same route under a new key, written where
+  // the history goes back to, the sign-up's entries ahead.
+  beforeEach(async () => {
+    throughSignOnLink();
+    push('personal data');
+    root.key = 'welcome anew';
+    await appStep(-3);
+    write('welcome anew');
+    forgetSteps();
+  });
+
+  it('Forward onto the sign-up comes back to the welcome screen unheard', async () => {
+    await driverStep(1);
+    expect(tab.arrivals).toEqual(['verify', 'welcome anew']);
+    expect(app.heard).toEqual([]);
+  });
+
+  it('Back leaves the app', expectBackToLeave);
 });
 
 it('Back on the welcome screen after a sign-out goes on past the signed-in screens and leaves the app', async () => {
