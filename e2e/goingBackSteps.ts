@@ -18,8 +18,8 @@ type App = ReturnType<typeof setupApp>;
 export function goingBackSteps(app: App) {
   const tokenStored = (page: Page) => page.evaluate(() => localStorage.getItem('secure:token') !== null);
 
-  async function open() {
-    const page = await app.open('/', { init: recordScreens });
+  async function open(pagesBefore: string[] = []) {
+    const page = await app.open('/', { init: recordScreens, pagesBefore });
     page.setDefaultTimeout(WAIT_MS);
     return page;
   }
@@ -45,10 +45,11 @@ export function goingBackSteps(app: App) {
 
   /**
    * The app in a tab whose entries before it are cut away once it has started (the browser keeps
-   * only so many), so what the app counted before it at its start no longer holds.
+   * only so many), so what the app counted before it at its start no longer holds: two pages lay
+   * before it, the blank one and another site's (a page of the stand-in's own stands in for it).
    */
   async function openAndCutBefore() {
-    const page = await open();
+    const page = await open([`${app.url.replace(/\/$/, '')}/__sim/requests`]);
     await arriveAt(page, 'OnBoarding');
     const devtools = await page.context().newCDPSession(page);
     await devtools.send('Page.resetNavigationHistory');
@@ -69,6 +70,8 @@ export function goingBackSteps(app: App) {
   async function staysOn(page: Page, route: string, others: readonly string[], step: () => Promise<unknown>) {
     const here = await entry(page);
     await forgetScreensSeen(page);
+    // A reload would stand on the same entry: the page's own note tells the document apart.
+    await page.evaluate(() => ((window as { stayedOn?: true }).stayedOn = true));
     await step();
     await expect.poll(() => entry(page)).toBe(here);
     // The app would have heard the step within a drawn frame or two.
@@ -76,6 +79,7 @@ export function goingBackSteps(app: App) {
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
     expect(await seenOf(page, others)).toEqual([]);
+    expect(await page.evaluate(() => (window as { stayedOn?: true }).stayedOn)).toBe(true);
     await screen(page, route).waitFor();
   }
 

@@ -181,6 +181,8 @@ export type OpenOptions = {
   /** Starts Playwright's fake clock before the app loads. */
   clock?: boolean;
   geolocation?: { latitude: number; longitude: number };
+  /** Addresses the tab visits before the app, after its blank page. */
+  pagesBefore?: string[];
 };
 
 /**
@@ -285,6 +287,7 @@ export function setupApp(
     if (options.clock) await page.clock.install();
     if (options.init) await page.addInitScript(options.init);
     const query = new URLSearchParams({ os: options.os ?? 'android', ...options.query });
+    for (const address of options.pagesBefore ?? []) await page.goto(address);
     await page.goto(`${state.url.replace(/\/$/, '')}${route}?${query}`);
     return page;
   }

@@ -132,9 +132,12 @@ async function follow() {
     return;
   }
   const { to, kept } = planFor(entries, front, screens);
+  // The same screens where the browser stands: new parameters, or the screens following the
+  // driver's own step, after which Forward goes on showing what lies ahead, as browsers do.
+  const same = to === front && kept === screens.length;
   if (!(await stepTo(to))) return;
-  // The app closed whatever lay ahead: Forward must not show those screens again.
-  for (const entry of entries.slice(front + 1)) entry.closed = true;
+  // Otherwise the app closed whatever lay ahead: Forward must not show those screens again.
+  if (!same) for (const entry of entries.slice(front + 1)) entry.closed = true;
   if (kept === screens.length) {
     write('replace', state, screens, entries[front]?.id);
     return;

@@ -242,6 +242,22 @@ describe("the browser's history under a hold", () => {
     expect(tab.arrivals).toEqual(['list', 'list', 'opened']);
     expect(app.heard).toEqual(['list']);
   });
+
+  it("a step of the driver's that lands before the app's own leaves the app's no claim on a later Back", async () => {
+    release?.();
+    // The driver's Forward lands first; the app's step back to the list, taken meanwhile, then
+    // lands on the form.
+    browserGo(1);
+    tab.window.history.go(-1);
+    await tab.settle();
+    expect(screenHere()).toBe('form');
+    release = app.holdHistory();
+    forgetSteps();
+
+    await driverStep(-1);
+    expect(tab.arrivals).toEqual(['list', 'form']);
+    expect(app.heard).toEqual([]);
+  });
 });
 
 describe('entries of an earlier sign-in and of the signed-out screens', () => {

@@ -1,10 +1,11 @@
 import { navigationRef } from '.';
 
 // The browser does not say where a step through its history went, nor whether the app took it.
-// So every entry the app writes (the navigation container's own, through pushState and
-// replaceState) carries a mark: its place, counted from the page's first entry, and the chapter of
-// the tab's history it belongs to. The app's own steps go through `history.go`, and are noted
-// before they are taken.
+// So every entry the app writes (through pushState and replaceState) carries a mark: its place
+// among the app's entries of the tab (`at`, counted from the app's first and carried on across
+// reloads), the chapter of the tab's history it belongs to, how many of the tab's entries lay
+// before the app's first (`lead`) and how far this one lies past it in the tab's count (`since`).
+// The app's own steps go through `history.go`, and are noted before they are taken.
 //
 // A chapter is the time one screen sits at the bottom of the root stack: a sign-in, a sign-out or
 // the registration's start opens a new one, and an entry of an earlier chapter is no longer the
@@ -208,23 +209,27 @@ function comeBack(here: number | undefined, then?: number) {
 }
 
 // Listeners of one event run in the order they were added, so this one must be added before the
-// navigation container subscribes to the browser's history: the app's links import this module.
+// app's history follower subscribes to the browser's history: the app's links import this module first.
 window.addEventListener('popstate', (event) => {
   const mark = markOf(event.state);
   const here = mark?.at;
-  if (appStep && mark) {
+  if (appStep) {
     const { from, to } = appStep;
-    if (here === to) {
-      appStep = undefined;
+    appStep = undefined;
+    if (mark?.at === to) {
       standOn(mark);
       return;
     }
     // Counted by the browser, the step passed a frame's entries as well and fell short: it goes on.
-    if ((here! - from) * (here! - to) < 0) {
+    // Only a browser without the Navigation API counts those; with it the app's steps go by key.
+    if (mark && (mark.at - from) * (mark.at - to) < 0) {
+      appStep = { from, to };
       event.stopImmediatePropagation();
-      travel(to - here!);
+      travel(to - mark.at);
       return;
     }
+    // Anywhere else, the driver's own step landed before the app's: this one is his, and so is
+    // wherever the app's lands after it.
   }
   if (taking?.kind === 'out') {
     const { by } = taking;
@@ -245,22 +250,26 @@ window.addEventListener('popstate', (event) => {
       return;
     }
     event.stopImmediatePropagation();
-    // A chapter's entries follow every earlier one's, so nothing of the driver's lies before this
-    // one: Back goes on past the app's entries and leaves it, as a phone's Back on its first screen
-    // does. The way out is counted from the entry the app stands on, where the distance to the
+    // An entry of an earlier chapter. Forward onto one (Login, ahead of Home after the sign-in)
+    // comes back to the entry the app stands on. Back onto one: a chapter's entries follow every
+    // earlier one's, so nothing of the driver's lies before this one, and Back goes on past the
+    // app's entries and leaves it, as a phone's Back on its first screen does (where nothing lies
+    // before the app, it comes back as well). The way out is counted from the entry the app stands on, where the distance to the
     // app's first entry is known; and should nothing lie there any more, the step has nowhere to
     // go and the browser stays where the app stands.
     comeBack(here, mark.at < home && lead > 0 ? homeSince + 1 : undefined);
     return;
   }
   event.stopImmediatePropagation();
-  // An entry without a mark (one the browser added for an address fragment) counts as one Back,
-  // and the step after an undo as the undo arriving. Forward onto an entry of an earlier chapter
-  // (Login, ahead of Home after the sign-in) comes back the same way, and so does Back onto one
-  // where there is nothing before the app to leave to.
+  // A step under a hold, or one that arrives while the hold is on its own way back to the entry
+  // the app stands on: an entry without a mark (one the browser added for an address fragment)
+  // counts as one Back, and the arrival on the app's entry as the return landing, from where the
+  // step out, if one is due, is taken. Any other arrival is taken back again.
   if (taking?.kind === 'return' && (here === home || here === undefined)) {
     const then = here === home ? taking.then : undefined;
     taking = then === undefined ? undefined : { kind: 'out', by: then };
+    // The step out is counted in the tab's entries, a frame's among them, so it goes by the
+    // browser's own count and not by the app's entries as `travel` would.
     if (then !== undefined) original.go(-then);
     return;
   }
