@@ -160,6 +160,18 @@ it('in a tab that begins with the app, signed out from a screen above Home: Back
   await backTo(page, 'Login', 'OnBoarding');
 });
 
+it('in a tab whose pages before the app were cut away, reloaded above Home and signed out: Back on the welcome screen stays there', async () => {
+  const page = await openAndCutBefore();
+  await logIn(page, '99001122');
+  await arriveAt(page, 'Home');
+  await openRoute(page, 'Notif', { title: 'Мэдэгдэл' });
+  await arriveAt(page, 'Notif');
+  await reloadToHome(page);
+  // The welcome screen takes the reloaded entry, the first sign-in's Home beneath it.
+  await signOutFromProfile(page);
+  await staysOn(page, 'OnBoarding', SIGNED_IN, () => page.goBack());
+});
+
 it.each([
   ['a tab that begins with the app', openInNewTab],
   ['a tab whose pages before the app were cut away', openAndCutBefore],
