@@ -181,20 +181,3 @@ describe('a screen replacing itself', () => {
   });
 });
 
-describe('a reset', () => {
-  const routeNames = ['OnBoarding', 'Login', 'Main'];
-  const { options, router } = routerWithRules(routeNames);
-
-  it('keeps the stack, so the browser history steps back instead of keeping the screens it removed', () => {
-    let state = router.getInitialState(options) as State;
-    state = router.getStateForAction(state, StackActions.push('Login'), options) as State;
-    const next = router.getStateForAction(
-      state,
-      CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] }),
-      options,
-    ) as State;
-    expect(next).toMatchObject({ key: state.key, stale: false, index: 0, routes: [{ name: 'Main' }] });
-    expect(next.routes[0].key).toEqual(expect.any(String));
-    expect(next.routeNames).toEqual(routeNames);
-  });
-});

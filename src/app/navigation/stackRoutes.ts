@@ -93,11 +93,7 @@ export const mainHeaderRoutes: readonly RouteEntry<MainRouteName>[] = [
  * - navigating to a route that is already in the stack goes back to it and closes the screens above
  *   it (instead of stacking a second copy), unless the caller asks otherwise with `pop`;
  * - a screen that replaces itself replaces its own route, also when another screen lies above it
- *   (Splash under a sign-on link): the library would otherwise replace whichever screen is in front;
- * - a reset keeps the stack's own key. The browser's history follows a stack it recognises by its
- *   key: a stack reset to fewer screens (Login to the signed-in stack, a sign-out to OnBoarding) then
- *   goes back through the history instead of adding an entry, so the new screen is the bottom of
- *   history and Back cannot return to the screens the reset removed, as on a phone.
+ *   (Splash under a sign-on link): the library would otherwise replace whichever screen is in front.
  */
 export function stackRouterRules<State extends NavigationState, Action extends NavigationAction>(
   original: Router<State, Action>,
@@ -114,12 +110,6 @@ export function stackRouterRules<State extends NavigationState, Action extends N
       }
       if (action.type === 'REPLACE' && action.target === undefined && hasRoute(action.source)) {
         return original.getStateForAction(state, { ...action, target: state.key }, options);
-      }
-      if (action.type === 'RESET') {
-        const next = original.getStateForAction(state, action, options);
-        if (!next || next.stale === false) return next;
-        // A partial state would be filled in later under a new key; fill it in here under ours.
-        return { ...original.getRehydratedState(next, options), key: state.key } as State;
       }
       return original.getStateForAction(state, action, options);
     },
