@@ -180,4 +180,3 @@ describe('a screen replacing itself', () => {
     expect(next.routes.map((r) => r.name)).toEqual(['Splash', 'OnBoarding']);
   });
 });
-
