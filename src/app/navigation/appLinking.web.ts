@@ -5,7 +5,7 @@ import { followStacks } from './browserHistory';
 import { linkStateFromPath } from './linking';
 
 // In the browser the address bar is the link: the page opens on the screen its address names, and
-// the history follows the screens from there (browserHistory.ts), in place of the navigation
+// the history follows the screens from there (browserHistory.web.ts), in place of the navigation
 // library's own sync. The query the page was loaded with stays in the address for the phone stand-ins.
 export const appLinking = undefined;
 /** The screens the page's address names, read when the app mounts. */
