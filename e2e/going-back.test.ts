@@ -107,6 +107,16 @@ async function reloadToHome(page: Page) {
   expect(await screen(page, 'Login').count()).toBe(0);
 }
 
+/** Signed in, a screen opened above Home, and the page reloaded there: on Home, the screen's entry beneath. */
+async function reloadedAboveHome(page: Page, route: string, title: string) {
+  await logIn(page, '99001122');
+  await arriveAt(page, 'Home');
+  await openRoute(page, route, { title });
+  await arriveAt(page, route);
+  await reloadToHome(page);
+  return page;
+}
+
 it('after sign-in Forward stays on Home: Login, still ahead in the history, never shows', async () => {
   const page = await open();
   await logIn(page, '99001122');
@@ -129,12 +139,7 @@ it('a reload after the second sign-in keeps it so: Forward stays on Home, Back l
 });
 
 it('reloaded on a screen above Home, the app starts at Home, and Back leaves it through what lies beneath', async () => {
-  const page = await open();
-  await logIn(page, '99001122');
-  await arriveAt(page, 'Home');
-  await openRoute(page, 'Profile', { title: 'Хувийн мэдээлэл' });
-  await arriveAt(page, 'Profile');
-  await reloadToHome(page);
+  const page = await reloadedAboveHome(await open(), 'Profile', 'Хувийн мэдээлэл');
   // The entry beneath was Home's and still is the driver's: Back shows Home, the start the
   // reloaded app knows for it; the next Back leaves.
   const reloaded = await entry(page);
@@ -161,12 +166,7 @@ it('in a tab that begins with the app, signed out from a screen above Home: Back
 });
 
 it('in a tab whose pages before the app were cut away, reloaded above Home and signed out: Back on the welcome screen stays there', async () => {
-  const page = await openAndCutBefore();
-  await logIn(page, '99001122');
-  await arriveAt(page, 'Home');
-  await openRoute(page, 'Notif', { title: 'Мэдэгдэл' });
-  await arriveAt(page, 'Notif');
-  await reloadToHome(page);
+  const page = await reloadedAboveHome(await openAndCutBefore(), 'Notif', 'Мэдэгдэл');
   // The welcome screen takes the reloaded entry, the first sign-in's Home beneath it.
   await signOutFromProfile(page);
   await staysOn(page, 'OnBoarding', SIGNED_IN, () => page.goBack());

@@ -30,6 +30,15 @@ const TABS = [
 type Tab = (typeof TABS)[number][1];
 
 const openTab = (tab: Tab) => (tab === 'before' ? open() : openInNewTab());
+
+/** The app in a tab of that kind, signed in and on Home. */
+async function onHomeIn(tab: Tab) {
+  const page = await openTab(tab);
+  await logIn(page, '99001122');
+  await arriveAt(page, 'Home');
+  return page;
+}
+
 const screenIds = (routes: readonly string[]) => routes.map((route) => `screen-${route}`);
 
 /** Back on the bottom screen `route`: the app is left where a page lies before it, else it stays. */
@@ -162,9 +171,7 @@ const ROWS: [string, Row][] = [
 it.each(TABS.flatMap(([where, tab]) => ROWS.map(([name, row]) => [name, where, tab, row] as const)))(
   'after %s, in %s, Back does what a phone does',
   async (_, __, tab, row) => {
-    const page = await openTab(tab);
-    await logIn(page, '99001122');
-    await arriveAt(page, 'Home');
+    const page = await onHomeIn(tab);
     await row.change(page);
     await arriveAt(page, row.front);
     await walkBack(page, tab, row.front, row.beneath, row.closed);
@@ -192,9 +199,7 @@ it.each(TABS)(
 it.each(TABS)(
   'in %s, an offer message over three screens opens Home, where Back is the bottom',
   async (_, tab) => {
-    const page = await openTab(tab);
-    await logIn(page, '99001122');
-    await arriveAt(page, 'Home');
+    const page = await onHomeIn(tab);
     await opened(page, ['Notif', 'Bank', 'Report']);
     await control(page, 'push', 'deliver', {
       data: { type: 'new-request' },
@@ -209,9 +214,7 @@ it.each(TABS)(
 it.each(TABS)(
   'in %s, a message tapped on the terms screen opens Notif, and Back shows Home',
   async (_, tab) => {
-    const page = await openTab(tab);
-    await logIn(page, '99001122');
-    await arriveAt(page, 'Home');
+    const page = await onHomeIn(tab);
     const menu = await openMenu(page);
     await menu.getByText('Үйлчилгээний нөхцөл', { exact: true }).click();
     await arriveAt(page, 'PrivacyPolicy');
