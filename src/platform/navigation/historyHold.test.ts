@@ -244,7 +244,6 @@ describe("the browser's history under a hold", () => {
   });
 
   it("a step of the driver's that lands before the app's own leaves the app's no claim on a later Back", async () => {
-    release?.();
     // The driver's Forward lands first; the app's step back to the list, taken meanwhile, then
     // lands on the form.
     browserGo(1);
